@@ -1,0 +1,34 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** The stand-in server the app under test talks to. */
+export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8787'}/`;
+
+/** Capacitor Preferences keeps keys in localStorage under this prefix in a browser. */
+const prefix = 'CapacitorStorage.';
+
+/** Stored keys to have in place before the app starts (e.g. {keyGuide: 'false'}). */
+export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript(({ values, prefix }) => {
+    if (sessionStorage.getItem('__seeded') === '1') return; // seed once, not on every reload
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(prefix + k, v);
+  }, { values, prefix });
+}
+
+export async function readStore(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), prefix + key);
+}
+
+/** Test switches of the stand-in server. */
+export async function serverSwitch(body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(apiUrl + '__test/switch', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+  if (!res.ok) throw new Error('switch failed: ' + String(res.status));
+}
+
+/** The back key: Escape in a browser goes through the same stack as a phone's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+export const test = base;
+export { expect };

@@ -1,0 +1,40 @@
+import { IonApp } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { initDio } from './net/init_dio';
+import { Application } from './routers/application';
+import { DialogHost } from './routers/dialog_host';
+import { PathRouter } from './routers/path_router';
+import { AppRouterOutlet } from './routers/route_outlet';
+import { Routes } from './routers/routes';
+import { SplashPage } from './home/splash_page';
+import { Log } from './util/log_utils';
+import { ToastOverlay } from './util/toast_utils';
+
+/** The application object: configures logging, the request client and the router once. */
+export class MyApp {
+  constructor() {
+    Log.init();
+    MyApp.initDio();
+    const router = new PathRouter();
+    Routes.configureRoutes(router);
+    Application.router = router;
+  }
+
+  static initDio(): void {
+    initDio();
+  }
+
+  build(): ReactElement {
+    return <AppRoot />;
+  }
+}
+
+function AppRoot(): ReactElement {
+  return (
+    <IonApp>
+      <AppRouterOutlet first={() => <SplashPage />} />
+      <DialogHost />
+      <ToastOverlay />
+    </IonApp>
+  );
+}

@@ -1,0 +1,29 @@
+import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { StatusBar } from '@capacitor/status-bar';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app.css';
+import { MyApp } from './app';
+import { installBackButton } from './util/back_button';
+import { SpUtil } from './util/sp_util';
+
+async function main(): Promise<void> {
+  setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false });
+  // nothing reads a stored key before the store is open
+  await SpUtil.init();
+  const app = new MyApp();
+  installBackButton();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(app.build());
+  if (Capacitor.getPlatform() === 'android') {
+    void StatusBar.setOverlaysWebView({ overlay: true });
+    void StatusBar.setBackgroundColor({ color: '#00000000' });
+  }
+}
+
+void main();

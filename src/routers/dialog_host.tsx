@@ -1,0 +1,44 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { useListenable } from '../util/change_notifier';
+import { AppNavigator, type DialogRoute } from './navigator';
+
+const alignStyle: Record<DialogRoute['align'], CSSProperties> = {
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { alignItems: 'flex-end', justifyContent: 'center' },
+  top: { alignItems: 'flex-start', justifyContent: 'center' },
+  fill: { alignItems: 'stretch', justifyContent: 'stretch' },
+};
+
+function DialogLayer({ route, index }: { route: DialogRoute; index: number }): ReactElement {
+  const animation = route.transition === 'none' ? undefined : `app-dialog-${route.transition} ${route.transitionMs}ms ease-out`;
+  return (
+    <div
+      className="app-dialog-barrier"
+      data-testid="dialog-barrier"
+      aria-label={route.barrierLabel || undefined}
+      style={{
+        position: 'fixed', inset: 0, zIndex: 20000 + index, display: 'flex',
+        background: route.barrierColor, ...alignStyle[route.align],
+      }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget && route.barrierDismissible) AppNavigator.instance.removeRoute(route);
+      }}
+    >
+      <div role="dialog" aria-modal="true" className="app-dialog" style={{ animation, display: 'flex', flexDirection: 'column', maxWidth: '100%', ...(route.align === 'fill' ? { flex: 1 } : {}) }}>
+        {route.builder()}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the navigator's dialogs and sheets above the pages, topmost last. */
+export function DialogHost(): ReactElement {
+  const nav = useListenable(AppNavigator.instance);
+  return (
+    <>
+      {nav.dialogs.map((d, i) => (
+        <DialogLayer key={d.id} route={d} index={i} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,240 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../util/change_notifier';
+
+/** Moves Ionic's page stack (or a test double's). */
+export interface PageDriver {
+  push(path: string): void;
+  replace(path: string): void;
+  /** Clears the stack and shows `path` as its only page. */
+  root(path: string): void;
+  pop(): void;
+}
+
+/** Guard asked before the back key pops a route; return false to keep it. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+interface RouteBase {
+  readonly id: number;
+  popped: boolean;
+  willPop: WillPopCallback[];
+  complete(result: unknown): void;
+}
+
+export interface PageRoute extends RouteBase {
+  readonly kind: 'page';
+  path: string;
+}
+
+export interface DialogOptions {
+  builder: () => ReactNode;
+  /** Whether a tap on the barrier closes the dialog. */
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier; "transparent" allowed. */
+  barrierColor?: string;
+  transitionMs?: number;
+  /** "fade" (default), "elastic" (scales in), "bottom" (slides up: sheets), "none". */
+  transition?: 'fade' | 'elastic' | 'bottom' | 'none';
+  /** Where the content sits; default centred. */
+  align?: 'center' | 'bottom' | 'top' | 'fill';
+  barrierLabel?: string;
+}
+
+export interface DialogRoute extends RouteBase, Required<Omit<DialogOptions, 'barrierLabel'>> {
+  readonly kind: 'dialog';
+  barrierLabel: string;
+}
+
+export type AppRoute = PageRoute | DialogRoute;
+
+let nextId = 1;
+
+function makeBase(resolve: (v: unknown) => void): Omit<RouteBase, 'id'> & { id: number } {
+  const base = {
+    id: nextId++,
+    popped: false,
+    willPop: [] as WillPopCallback[],
+    complete(result: unknown) {
+      if (base.popped) return;
+      base.popped = true;
+      resolve(result);
+    },
+  };
+  return base;
+}
+
+/**
+ * The navigation stack: pages (driven through Ionic's router) and, above them, dialogs and
+ * sheets, so that one `pop` closes the topmost dialog before it pops a page and the back key
+ * walks the same stack. Each pushed route completes once, with the result it was popped with.
+ */
+export class AppNavigator extends ChangeNotifier {
+  static readonly instance = new AppNavigator();
+
+  routes: AppRoute[] = [];
+  driver: PageDriver | null = null;
+  /** What the back key does when only one page is left (leave the app on phones). */
+  onExit: () => void = () => undefined;
+
+  /** Starts over with one page (start-up, tests). */
+  reset(initialPath: string, driver: PageDriver | null): void {
+    for (const r of this.routes) r.complete(undefined);
+    this.routes = [];
+    this.driver = driver;
+    this.routes.push({ kind: 'page', path: initialPath, ...makeBase(() => undefined) });
+    this.notifyLater();
+  }
+
+  get pages(): PageRoute[] {
+    return this.routes.filter((r): r is PageRoute => r.kind === 'page');
+  }
+
+  get dialogs(): DialogRoute[] {
+    return this.routes.filter((r): r is DialogRoute => r.kind === 'dialog');
+  }
+
+  get top(): AppRoute | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  /** Pushes a page; resolves with the result it is popped with (undefined without one). */
+  push(path: string, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      const route: PageRoute = { kind: 'page', path, ...makeBase(resolve) };
+      if (opts.clearStack) {
+        const old = this.routes;
+        this.routes = [route];
+        for (const r of old) r.complete(undefined);
+        this.driver?.root(path);
+      } else if (opts.replace) {
+        // dialogs above the replaced page go with it
+        let i = this.routes.length - 1;
+        while (i >= 0 && this.routes[i]?.kind === 'dialog') i--;
+        const removed = this.routes.splice(Math.max(i, 0), this.routes.length, route);
+        for (const r of removed) r.complete(undefined);
+        this.driver?.replace(path);
+      } else {
+        this.routes.push(route);
+        this.driver?.push(path);
+      }
+      this.notifyLater();
+    });
+  }
+
+  showDialog(opts: DialogOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      const route: DialogRoute = {
+        kind: 'dialog',
+        builder: opts.builder,
+        barrierDismissible: opts.barrierDismissible ?? true,
+        barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.54)',
+        transitionMs: opts.transitionMs ?? 150,
+        transition: opts.transition ?? 'fade',
+        align: opts.align ?? 'center',
+        barrierLabel: opts.barrierLabel ?? '',
+        ...makeBase(resolve),
+      };
+      this.routes.push(route);
+      this.notifyLater();
+    });
+  }
+
+  /** Pops the topmost route with `result`. A lone page is not popped. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if (top.kind === 'page' && this.routes.length <= 1) return false;
+    this.routes.pop();
+    top.complete(result);
+    if (top.kind === 'page') this.driver?.pop();
+    this.notifyLater();
+    return true;
+  }
+
+  /** Removes one route wherever it is (a dialog closed by its owner). */
+  removeRoute(route: AppRoute, result?: unknown): boolean {
+    const i = this.routes.indexOf(route);
+    if (i < 0) return false;
+    if (i === this.routes.length - 1) return this.pop(result);
+    if (route.kind === 'page') return false; // pages below the top leave only by popping
+    this.routes.splice(i, 1);
+    route.complete(result);
+    this.notifyLater();
+    return true;
+  }
+
+  /** The back key: asks the top route's guards, then pops, or leaves the app from the last page. */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    for (const guard of [...top.willPop]) {
+      if (!(await guard())) return true;
+    }
+    if (top !== this.top) return true; // a guard navigated itself
+    if (top.kind === 'page' && this.routes.length <= 1) {
+      this.onExit();
+      return false;
+    }
+    return this.pop();
+  }
+
+  /**
+   * Called when the location changed outside our own calls (the browser's back / forward
+   * buttons, a link): brings the stack in line with it.
+   */
+  syncLocation(path: string): void {
+    const pages = this.pages;
+    const topPage = pages[pages.length - 1];
+    if (topPage?.path === path) return;
+    const below = pages[pages.length - 2];
+    if (below?.path === path) {
+      // browser back: the top page and any dialogs above it are gone
+      const i = this.routes.indexOf(topPage as PageRoute);
+      const removed = this.routes.splice(i, this.routes.length);
+      for (const r of removed) r.complete(undefined);
+    } else {
+      this.routes.push({ kind: 'page', path, ...makeBase(() => undefined) });
+    }
+    this.notifyLater();
+  }
+
+  /** Notifies after the current task, so a render never updates the dialog host mid-render. */
+  private scheduled = false;
+  private notifyLater(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      this.scheduled = false;
+      this.notifyListeners();
+    });
+  }
+}
+
+/** An in-memory driver that records what it was asked: the test double. */
+export class MemoryPageDriver implements PageDriver {
+  readonly calls: string[] = [];
+  stack: string[] = [];
+
+  constructor(initial = '/') {
+    this.stack = [initial];
+  }
+
+  push(path: string): void {
+    this.calls.push('push ' + path);
+    this.stack.push(path);
+  }
+
+  replace(path: string): void {
+    this.calls.push('replace ' + path);
+    this.stack[this.stack.length - 1] = path;
+  }
+
+  root(path: string): void {
+    this.calls.push('root ' + path);
+    this.stack = [path];
+  }
+
+  pop(): void {
+    this.calls.push('pop');
+    this.stack.pop();
+  }
+}
