@@ -23,7 +23,12 @@ interface RouteBase {
 export interface PageRoute extends RouteBase {
   readonly kind: 'page';
   path: string;
+  /** A page pushed as an object rather than by path (drawn at `path` = pagePathPrefix + id). */
+  page?: () => ReactNode;
 }
+
+/** Paths under which pages pushed as objects are drawn. */
+export const pagePathPrefix = '/__page/';
 
 export interface DialogOptions {
   builder: () => ReactNode;
@@ -118,6 +123,30 @@ export class AppNavigator extends ChangeNotifier {
       }
       this.notifyLater();
     });
+  }
+
+  /** Pushes a page object (not a path); resolves with the result it is popped with. */
+  pushPage(page: () => ReactNode, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
+    const id = nextId;
+    const promise = this.push(pagePathPrefix + String(id), opts);
+    const route = this.pages.find((r) => r.path === pagePathPrefix + String(id));
+    if (route) route.page = page;
+    return promise;
+  }
+
+  /**
+   * Pushes a page object and calls `callback` once if it is popped with a result other than
+   * none. Unlike `NavigatorUtils` it leaves the keyboard focus alone.
+   */
+  static pushResult(_context: unknown, page: () => ReactNode, callback: (result: unknown) => void): void {
+    AppNavigator.instance.pushPage(page).then(
+      (result) => {
+        if (result !== undefined && result !== null) callback(result);
+      },
+      (e: unknown) => {
+        console.log(e instanceof Error ? e.message : String(e));
+      },
+    );
   }
 
   showDialog(opts: DialogOptions): Promise<unknown> {

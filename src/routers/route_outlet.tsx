@@ -2,7 +2,7 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { AppNavigator, type PageRoute, type PageDriver, type WillPopCallback } from './navigator';
+import { AppNavigator, pagePathPrefix, type PageRoute, type PageDriver, type WillPopCallback } from './navigator';
 import { Application } from './application';
 
 /** The navigator entry of the page being rendered (for back-key guards). */
@@ -41,6 +41,11 @@ function RouteHost({ first }: { first?: () => ReactElement }): ReactElement {
   }, []);
   const page = useMemo(() => {
     if (first && location.pathname === '/') return first();
+    if (location.pathname.startsWith(pagePathPrefix)) {
+      // a page pushed as an object; after a reload it is gone, like any page state
+      const builder = route?.page;
+      if (builder) return <>{builder()}</>;
+    }
     const resolved = Application.router.match(full);
     return resolved ? resolved.handler(null, resolved.params) : <></>;
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,6 +97,7 @@ export function AppRouterOutlet({ first, children }: { first: () => ReactElement
         {paths.map((p) => (
           <Route key={p} path={p} element={<RouteHost />} />
         ))}
+        <Route path={pagePathPrefix + ':id'} element={<RouteHost />} />
         <Route path="*" element={<RouteHost />} />
       </IonRouterOutlet>
       {children}
