@@ -7,7 +7,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app.css';
+import './res/theme.css';
 import { MyApp } from './app';
+import { ThemeProvider } from './provider/theme_provider';
 import { installBackButton } from './util/back_button';
 import { SpUtil } from './util/sp_util';
 
@@ -15,6 +17,8 @@ async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false });
   // nothing reads a stored key before the store is open
   await SpUtil.init();
+  // the look follows "AppTheme" and the system setting through CSS variables on <html>
+  ThemeProvider.instance.install();
   const app = new MyApp();
   installBackButton();
   const root = document.getElementById('root');

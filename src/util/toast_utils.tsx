@@ -1,11 +1,19 @@
-import type { ReactElement } from 'react';
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Colours } from '../res/colours';
 import { ChangeNotifier, useListenable } from './change_notifier';
+
+/** Length of the fade-in and of the fade-out at the end of a toast's time. */
+export const toastFadeMs = 250;
 
 export interface ToastEntry {
   id: number;
   text: string;
   /** Background colour; the overlay's default when absent. */
   color?: string;
+  /** True during the fade-out. */
+  leaving: boolean;
 }
 
 /** The toasts on screen; drawn by `ToastOverlay`. */
@@ -13,27 +21,37 @@ export class ToastStore extends ChangeNotifier {
   static readonly instance = new ToastStore();
   entries: ToastEntry[] = [];
   private nextId = 1;
-  private timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private timers = new Map<number, ReturnType<typeof setTimeout>[]>();
 
   add(text: string, duration: number, color?: string): number {
     const id = this.nextId++;
-    this.entries = [...this.entries, { id, text, color }];
-    this.timers.set(id, setTimeout(() => { this.removeEntry(id); }, duration));
+    this.entries = [...this.entries, { id, text, color, leaving: false }];
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    if (duration > toastFadeMs) {
+      timers.push(setTimeout(() => { this.markLeaving(id); }, duration - toastFadeMs));
+    }
+    timers.push(setTimeout(() => { this.removeEntry(id); }, duration));
+    this.timers.set(id, timers);
     this.notifyListeners();
     return id;
   }
 
+  private markLeaving(id: number): void {
+    this.entries = this.entries.map((e) => (e.id === id ? { ...e, leaving: true } : e));
+    this.notifyListeners();
+  }
+
   removeEntry(id: number): void {
-    const t = this.timers.get(id);
-    if (t !== undefined) clearTimeout(t);
+    for (const t of this.timers.get(id) ?? []) clearTimeout(t);
     this.timers.delete(id);
     const before = this.entries.length;
     this.entries = this.entries.filter((e) => e.id !== id);
     if (this.entries.length !== before) this.notifyListeners();
   }
 
+  /** Removes every toast at once, without fade-out. */
   clear(): void {
-    for (const t of this.timers.values()) clearTimeout(t);
+    for (const ts of this.timers.values()) for (const t of ts) clearTimeout(t);
     this.timers.clear();
     if (this.entries.length === 0) return;
     this.entries = [];
@@ -41,28 +59,69 @@ export class ToastStore extends ChangeNotifier {
   }
 }
 
+/** The toast of the whole system: at most one visible at a time. */
 export class Toast {
-  /** Shows `msg`, replacing the toasts on screen. */
+  /** Shows `msg` for `duration` ms, replacing the toasts on screen; no text shows nothing. */
   static show(msg: string | null | undefined, duration = 2000): void {
     if (msg === null || msg === undefined || msg === '') return;
     ToastStore.instance.clear();
     ToastStore.instance.add(msg, duration);
   }
 
+  /** Removes every toast on screen, whichever class showed it. */
   static cancelToast(): void {
     ToastStore.instance.clear();
   }
 }
 
-/** Bottom-centre toasts that let touches through to the page. */
+/** A second toast with its own background; it stacks over the visible ones instead of replacing them. */
+export class ToastUtils {
+  static toast(msg: string, { color = Colours.toastUtilsBg, duration = 2000 }: { color?: string; duration?: number } = {}): void {
+    ToastStore.instance.add(msg, duration, color);
+  }
+}
+
+/**
+ * Height of the soft keyboard covering the page: the keyboard events of the native plugin on
+ * phones; in a browser, how much of the layout viewport the visual viewport no longer shows.
+ */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Capacitor.isNativePlatform()) {
+      const subs = [
+        Keyboard.addListener('keyboardWillShow', (info) => { setHeight(info.keyboardHeight); }),
+        Keyboard.addListener('keyboardWillHide', () => { setHeight(0); }),
+      ];
+      return () => {
+        for (const s of subs) void s.then((h) => h.remove());
+      };
+    }
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return;
+    const update = (): void => {
+      setHeight(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    };
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return height;
+}
+
+/** Bottom-centre toasts, 30 px up and above the soft keyboard; touches pass through to the page. */
 export function ToastOverlay(): ReactElement {
   const store = useListenable(ToastStore.instance);
+  const keyboard = useKeyboardHeight();
   return (
     <div
       className="app-toast-overlay"
       style={{
-        position: 'fixed', left: 0, right: 0, bottom: 'calc(30px + var(--keyboard-offset, 0px))',
-        display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8,
+        position: 'fixed', left: 0, right: 0, bottom: 30 + keyboard,
+        display: 'grid', justifyItems: 'center', alignItems: 'end',
         pointerEvents: 'none', zIndex: 40000,
       }}
     >
@@ -72,9 +131,11 @@ export function ToastOverlay(): ReactElement {
           role="status"
           className="app-toast"
           style={{
-            background: e.color ?? 'rgba(0,0,0,0.54)', color: '#fff', fontSize: 15,
+            // every toast in the same cell: a later one is drawn over the earlier ones
+            gridArea: '1 / 1',
+            background: e.color ?? Colours.toastBg, color: '#fff', fontSize: 15, fontWeight: 400,
             borderRadius: 20, padding: '10px 16px', textAlign: 'center', direction: 'ltr', maxWidth: '80%',
-            animation: 'app-dialog-fade 250ms ease-out',
+            animation: e.leaving ? `app-toast-out ${toastFadeMs}ms ease-in forwards` : `app-dialog-fade ${toastFadeMs}ms ease-out`,
           }}
         >
           {e.text}

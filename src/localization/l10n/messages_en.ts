@@ -1,0 +1,21 @@
+/** The English message table. */
+export const messagesEn: Readonly<Record<string, string>> = {
+  forgotPasswordLink: 'Forgot Password',
+  inputPasswordHint: 'Please enter the password',
+  inputPhoneHint: 'Please enter phone number',
+  inputPhoneInvalid: 'Please input valid mobile phone number',
+  inputUsernameHint: 'Please input Username',
+  inputVerificationCodeHint: 'Please enter verification code',
+  login: 'Login',
+  noAccountRegisterLink: 'No account yet? Register now',
+  openYourAccount: 'Open your account',
+  passwordLogin: 'Password Login',
+  register: 'Register',
+  title: '澜舟择校',
+  verificationButton: 'Not really sent, just log in!',
+  verificationCodeLogin: 'Verification Code Login',
+  getVerificationCode: 'Get verification code',
+  confirm: 'Confirm',
+  resetLoginPassword: 'Reset Login Password',
+  registeredTips: 'Unregistered mobile phone number, please ',
+};

@@ -1,0 +1,44 @@
+/**
+ * The fixed colours of the two looks, as CSS colour texts (ARGB 0xAARRGGBB written as #RRGGBB or
+ * rgba()). Screens ask `ThemeUtils` which one applies; styles prefer the CSS variables of
+ * `theme_provider`, which follow a theme change without a re-render.
+ */
+export class Colours {
+  static readonly appMain = '#4688FA';
+  static readonly darkAppMain = '#3F7AE0';
+  static readonly bgColor = '#FFFFFF';
+  static readonly darkBgColor = '#18191A';
+  static readonly materialBg = '#FFFFFF';
+  static readonly darkMaterialBg = '#303233';
+  static readonly text = '#333333';
+  static readonly darkText = '#B8B8B8';
+  static readonly textGray = '#999999';
+  static readonly darkTextGray = '#666666';
+  static readonly textGrayC = '#666666';
+  static readonly darkButtonText = '#B8B8B8';
+  static readonly hintText = '#666666';
+  static readonly darkHintText = '#4D4D4D';
+  static readonly line = '#EEEEEE';
+  static readonly darkLine = '#3A3C3D';
+  static readonly red = '#FF4759';
+  static readonly darkRed = '#E03E4E';
+  static readonly bgGray = '#F6F6F6';
+  static readonly darkBgGray = '#242526';
+  static readonly stickyHeader = '#FAFAFA';
+  static readonly darkStickyHeader = '#242526';
+  static readonly keyboardActions = '#EEEEEE';
+  static readonly darkKeyboardActions = '#18191A';
+  static readonly iconDark = '#B8B8B8';
+  static readonly unselectedItem = '#4D4D4D';
+  /** Main light colour with alpha 70 (0x46): the text-selection highlight of both looks. */
+  static readonly selection = 'rgba(70,136,250,0.275)';
+  static readonly selectionHandle = '#4688FA';
+  /** Toast background of the overlay: black at 54 %. */
+  static readonly toastBg = 'rgba(0,0,0,0.54)';
+  /** `ToastUtils.toast`'s own background (0xFF424242). */
+  static readonly toastUtilsBg = '#424242';
+  /** The loading box (0xFF3A3A3A). */
+  static readonly progressBox = '#3A3A3A';
+  /** Footer text of the light look (black at 54 %). */
+  static readonly text54 = 'rgba(0,0,0,0.54)';
+}

@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+
+function hGap(w: number): ReactElement {
+  return <div style={{ width: w, flex: 'none' }} />;
+}
+
+function vGap(h: number): ReactElement {
+  return <div style={{ height: h, width: '100%', flex: 'none' }} />;
+}
+
+/** Fixed empty boxes between elements. */
+export class Gaps {
+  static readonly hGap4 = hGap(4);
+  static readonly hGap5 = hGap(5);
+  static readonly hGap8 = hGap(8);
+  static readonly hGap10 = hGap(10);
+  static readonly hGap12 = hGap(12);
+  static readonly hGap15 = hGap(15);
+  static readonly hGap16 = hGap(16);
+  static readonly vGap4 = vGap(4);
+  static readonly vGap5 = vGap(5);
+  static readonly vGap8 = vGap(8);
+  static readonly vGap10 = vGap(10);
+  static readonly vGap12 = vGap(12);
+  static readonly vGap15 = vGap(15);
+  static readonly vGap16 = vGap(16);
+  static readonly vGap24 = vGap(24);
+  static readonly vGap32 = vGap(32);
+  static readonly vGap50 = vGap(50);
+  static hGap(w: number): ReactElement { return hGap(w); }
+  static vGap(h: number): ReactElement { return vGap(h); }
+  /** A theme-coloured horizontal divider, 0.6 thick. */
+  static readonly line = <div style={{ height: 0.6, width: '100%', flex: 'none', background: 'var(--app-divider)' }} />;
+  /** A theme-coloured vertical divider, 0.6 wide, 24 high. */
+  static readonly vLine = <div style={{ width: 0.6, height: 24, flex: 'none', background: 'var(--app-divider)' }} />;
+  static readonly empty = <></>;
+}
