@@ -1,0 +1,445 @@
+// The stand-in application server: real HTTP on 127.0.0.1 with sample data, answering every
+// request the app makes (admission queries, sign-in, favourites, pictures, articles).
+//
+// Test switches (only with testMode; otherwise they answer 404):
+//   POST /__test/switch  {"path":"aschool/getByCondition","mode":M, ...}
+//        M = "status"            answer {"status":500} with "body" (default a JSON failure)
+//            "slow"              wait "delayMs" (default 3000, at most 60000), then answer
+//            "nonjson"           answer 200 with an HTML body
+//            "unauthorized_once" answer 401 once, then normally
+//            "off"               remove the switch of that path
+//        "times": N applies the switch to the next N requests of the path (default: until off).
+//   POST /__test/reset   sample data back, every switch, token and code forgotten
+//   GET  /__test/sms?phone=…            {"phone","code"}: the last code sent to that phone
+//   POST /__test/refresh_token {"phone"} {"refresh_token"}: for testing the token refresh
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Accounts, PHONE, type SmsPurpose } from './accounts.ts';
+import { picture } from './images.ts';
+import { BadRequest, entity, PAGE_SIZE, pageNumberOf, pageOf, QueryTables, readQuery } from './query.ts';
+
+export interface ServerOptions {
+  port: number;
+  testMode: boolean;
+  /** Where test mode writes the SMS codes it sends (default: the console). */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+interface Reply {
+  status: number;
+  body: string | Buffer;
+  type?: string;
+}
+
+interface Ctx {
+  req: IncomingMessage;
+  path: string;
+  params: URLSearchParams;
+  baseUrl: string;
+}
+
+type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
+
+type SwitchMode = 'status' | 'slow' | 'nonjson' | 'unauthorized_once';
+
+interface Switch {
+  mode: SwitchMode;
+  status: number;
+  body: string | undefined;
+  delayMs: number;
+  times: number | undefined;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const MAX_BODY = 16 * 1024;
+
+function json(status: number, value: unknown): Reply {
+  return { status, body: JSON.stringify(value), type: JSON_TYPE };
+}
+
+function failure(status: number, message: string): Reply {
+  return json(status, { success: false, message, code: status, timestamp: Date.now(), result: null });
+}
+
+/** Loopback pages in development and tests, and the app's own origin on phones. */
+const ALLOWED_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?|capacitor:\/\/localhost)$/;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  if (origin === undefined || !ALLOWED_ORIGIN.test(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'accessToken, Authorization, Content-Type',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+/** The access token of a request: a resent request's "Authorization" first, then "accessToken". */
+function tokensOf(req: IncomingMessage): string[] {
+  const out: string[] = [];
+  const auth = header(req, 'authorization');
+  if (auth?.startsWith('accessToken ')) out.push(auth.slice('accessToken '.length).trim());
+  const plain = header(req, 'accesstoken');
+  if (plain !== undefined) out.push(plain.trim());
+  return out;
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY) throw new BadRequest('请求体过大', 413);
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+async function readJsonObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = await readBody(req);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadRequest('请求体必须是 JSON 对象');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadRequest('请求体必须是 JSON 对象');
+  return value as Record<string, unknown>;
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function articlePage(slug: string): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>澜舟择校 · 填报指南</title>
+<style>body{font-family:sans-serif;margin:24px;line-height:1.6;color:#333}h1{color:#1565C0;font-size:22px}</style>
+</head><body>
+<h1>澜舟择校 · 填报指南</h1>
+<p>这是开发与测试用的示例文章页（${escapeHtml(slug)}）。</p>
+<p>查分数、找分数段和排名、挑选学校、挑选专业、检查志愿表：每一步都可以在澜舟择校里完成。</p>
+</body></html>`;
+}
+
+const SMS_PATHS: Record<string, SmsPurpose> = {
+  'common/captcha/sendLoginSms/': 'login',
+  'common/captcha/sendRegistSms/': 'regist',
+  'common/captcha/sendResetSms/': 'reset',
+};
+
+const SWITCH_MODES: readonly string[] = ['status', 'slow', 'nonjson', 'unauthorized_once', 'off'];
+
+function passwordOk(password: string): boolean {
+  return password.length >= 6 && password.length <= 16;
+}
+
+export function startServer(options: ServerOptions): Promise<RunningServer> {
+  const tables = new QueryTables();
+  const accounts = new Accounts();
+  const switches = new Map<string, Switch>();
+  const timers = new Set<NodeJS.Timeout>();
+  const log = options.log ?? ((line: string) => { console.log(line); });
+  let baseUrl = '';
+
+  /** The signed-in phone, or a 401 reply. */
+  function userOf(req: IncomingMessage): string | Reply {
+    for (const token of tokensOf(req)) {
+      const phone = accounts.userOf(token);
+      if (phone !== undefined) return phone;
+    }
+    return json(401, { success: false, code: 401, message: '请先登录', timestamp: Date.now(), result: null });
+  }
+
+  const get = new Map<string, Handler>();
+  const post = new Map<string, Handler>();
+
+  get.set('aschool/getByCondition', ({ params }) => json(200, entity(tables.schoolsByName(params))));
+  get.set('aschoolfen/getByCondition', ({ params }) => json(200, entity(tables.schoolScoresBy(params))));
+  get.set('aschoolz1/getByCondition', ({ params }) => json(200, entity(tables.majorsBy(params))));
+  get.set('ayifen/getByCondition', ({ params }) => json(200, entity(tables.ranksBy(params))));
+  get.set('school/getByCondition', ({ params }) => json(200, tables.search(params)));
+
+  // Favourites: the user always comes from the access token; "username2" may only name that user.
+  get.set('acollection/getByCondition', ({ req, params }) => {
+    const phone = userOf(req);
+    if (typeof phone !== 'string') return phone;
+    const q = readQuery(params, ['pageNumber', 'username2', 'age3']);
+    const page = pageNumberOf(q);
+    if (q.username2 !== undefined && q.username2 !== '' && q.username2 !== phone) return failure(403, '无权查看其他用户的收藏');
+    const state = q.age3 ?? '';
+    if (state !== '' && state !== '1' && state !== '2') throw new BadRequest('age3 只能是 1 或 2');
+    const p = pageOf(accounts.favouritesOf(phone, state === '' ? undefined : Number(state)), page, PAGE_SIZE.favourites);
+    // this reply has its keys in alphabetical order and no "orders"
+    return json(200, {
+      code: 200,
+      message: '操作成功！',
+      result: { current: p.current, hitCount: p.hitCount, pages: p.pages, records: p.records, searchCount: p.searchCount, size: p.size, total: p.total },
+      success: true,
+      timestamp: Date.now(),
+    });
+  });
+
+  post.set('acollection/insertOrUpdate', ({ req, params }) => {
+    const phone = userOf(req);
+    if (typeof phone !== 'string') return phone;
+    let q;
+    try {
+      q = readQuery(params, ['username2', 'age3', 'username1', 'id', 'age2']);
+    } catch (e) {
+      if (e instanceof BadRequest) return json(200, { code: 500, message: e.message });
+      throw e;
+    }
+    if (q.username2 !== undefined && q.username2 !== '' && q.username2 !== phone) return failure(403, '无权修改其他用户的收藏');
+    const school = q.username1 ?? '';
+    if (school === '' || school.length > 64) return json(200, { code: 500, message: '学校名称不能为空' });
+    if (q.id !== undefined && q.id !== '' && q.id !== phone + school) return json(200, { code: 500, message: '收藏编号与学校不符' });
+    if (q.age3 === '1') {
+      accounts.setFavourite(phone, school, true);
+      return json(200, { code: 200, message: '收藏成功' });
+    }
+    if (q.age3 === '2') {
+      if (!accounts.hasFavourite(phone, school)) return json(200, { code: 500, message: '未收藏该学校' });
+      accounts.setFavourite(phone, school, false);
+      return json(200, { code: 200, message: '取消成功' });
+    }
+    return json(200, { code: 500, message: 'age3 只能是 1 或 2' });
+  });
+
+  post.set('lgn/refreshToken', async ({ req }) => {
+    const body = await readJsonObject(req);
+    const refresh = body.refresh_token;
+    if (typeof refresh !== 'string') throw new BadRequest('缺少 refresh_token');
+    const token = accounts.refresh(refresh);
+    if (token === null) return failure(401, '登录已过期，请重新登录');
+    return json(200, { access_token: token });
+  });
+
+  // Sign-in pages use direct requests that treat any non-2xx status as a transport failure,
+  // so refusals are HTTP 200 with their own "code".
+  get.set('common/swagger/login', ({ params }) => {
+    const token = accounts.signIn(params.get('username') ?? '', params.get('password') ?? '');
+    if (token === null) return json(200, { code: 500, message: '用户名或密码错误', result: JSON.stringify({ result: null }) });
+    return json(200, { code: 200, message: 'ok', result: JSON.stringify({ result: token }) });
+  });
+
+  post.set('user/smsLogin', ({ params }) => {
+    const mobile = params.get('mobile') ?? '';
+    const ok = PHONE.test(mobile) && accounts.exists(mobile) && accounts.useCode(mobile, 'login', params.get('code') ?? '');
+    return json(200, ok ? { code: 200, message: '登录成功' } : { code: 500, message: '验证码不正确' });
+  });
+
+  // Registration and password reset share this path; the reset form is the one with "passStrength".
+  post.set('user/regist', ({ params }) => {
+    const mobile = params.get('mobile') ?? '';
+    const password = params.get('password') ?? '';
+    const code = params.get('code') ?? '';
+    const sameAccount = [params.get('id'), params.get('username')].every((v) => v === null || v === '' || v === mobile);
+    if (params.has('passStrength')) {
+      const fail = (message: string): Reply => json(200, { code: 400, message });
+      if (!PHONE.test(mobile) || !sameAccount) return fail('请输入正确的手机号');
+      if (!accounts.exists(mobile)) return fail('该手机号未注册');
+      if (!passwordOk(password)) return fail('密码长度应为6到16位');
+      if (!accounts.useCode(mobile, 'reset', code)) return fail('验证码不正确');
+      accounts.resetPassword(mobile, password);
+      return json(200, { code: 200, message: '密码已重置' });
+    }
+    const fail = (message: string): Reply => json(200, { code: 500, message });
+    if (!PHONE.test(mobile) || !sameAccount) return fail('请输入正确的手机号');
+    if (accounts.exists(mobile)) return fail('手机号已注册');
+    if (!passwordOk(password)) return fail('密码长度应为6到16位');
+    if (!accounts.useCode(mobile, 'regist', code)) return fail('验证码不正确');
+    accounts.register(mobile, password);
+    return json(200, { code: 200, message: '注册成功' });
+  });
+
+  function sendSms(purpose: SmsPurpose, phone: string): Reply {
+    if (!PHONE.test(phone)) return json(200, { code: 400, message: '请输入正确的手机号' });
+    if (purpose === 'regist' && accounts.exists(phone)) return json(200, { code: 500, message: '手机号已注册' });
+    if (purpose !== 'regist' && !accounts.exists(phone)) return json(200, { code: 500, message: '该手机号未注册' });
+    const code = accounts.sendCode(phone, purpose);
+    if (options.testMode) log(`[stand-in] SMS code for ${phone} (${purpose}): ${code}`);
+    return json(200, { code: 200, message: '发送成功' });
+  }
+
+  // The outside user-profile endpoint: it must never be sent the app's access token.
+  get.set('outside/users/profile', ({ req }) => {
+    if (header(req, 'accesstoken') !== undefined || header(req, 'authorization') !== undefined) {
+      return json(400, { message: '此地址不接收访问令牌' });
+    }
+    return json(200, { avatar_url: `${baseUrl}images/avatar.jpg`, name: '澜舟择校示例用户', id: 10001, blog: `${baseUrl}articles/about` });
+  });
+
+  // test switches
+  const testPost = new Map<string, Handler>();
+  const testGet = new Map<string, Handler>();
+  testPost.set('__test/switch', async ({ req }) => {
+    const b = await readJsonObject(req);
+    const path = typeof b.path === 'string' ? b.path.replace(/^\/+/, '') : '';
+    if (path === '' || path.length > 200 || path.startsWith('__test/')) throw new BadRequest('path 无效');
+    if (typeof b.mode !== 'string' || !SWITCH_MODES.includes(b.mode)) throw new BadRequest('mode 无效');
+    if (b.mode === 'off') {
+      switches.delete(path);
+      return json(200, { code: 200, message: 'ok' });
+    }
+    const int = (v: unknown, min: number, max: number, fallback: number | undefined): number | undefined => {
+      if (v === undefined) return fallback;
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) throw new BadRequest('数值参数无效');
+      return v;
+    };
+    if (b.body !== undefined && typeof b.body !== 'string') throw new BadRequest('body 必须是文本');
+    const mode = b.mode as SwitchMode;
+    switches.set(path, {
+      mode,
+      status: int(b.status, 100, 599, 500) ?? 500,
+      body: b.body,
+      delayMs: int(b.delayMs, 0, 60_000, 3000) ?? 3000,
+      times: int(b.times, 1, 1_000_000, mode === 'unauthorized_once' ? 1 : undefined),
+    });
+    return json(200, { code: 200, message: 'ok' });
+  });
+  testPost.set('__test/reset', () => {
+    accounts.reset();
+    switches.clear();
+    return json(200, { code: 200, message: 'ok' });
+  });
+  testPost.set('__test/refresh_token', async ({ req }) => {
+    const b = await readJsonObject(req);
+    if (typeof b.phone !== 'string' || !accounts.exists(b.phone)) return json(404, { message: '没有该账号' });
+    return json(200, { refresh_token: accounts.issueRefreshToken(b.phone) });
+  });
+  testGet.set('__test/sms', ({ params }) => {
+    const phone = params.get('phone') ?? '';
+    const code = accounts.lastCode(phone);
+    return code === undefined ? json(404, { message: '没有发送给该号码的验证码' }) : json(200, { phone, code });
+  });
+
+  function route(method: string, path: string): Handler | undefined {
+    const m = method === 'HEAD' ? 'GET' : method;
+    if (options.testMode && path.startsWith('__test/')) return (m === 'GET' ? testGet : m === 'POST' ? testPost : undefined)?.get(path);
+    const table = m === 'GET' ? get : m === 'POST' ? post : undefined;
+    const direct = table?.get(path);
+    if (direct) return direct;
+    if (m === 'GET') {
+      for (const [prefix, purpose] of Object.entries(SMS_PATHS)) {
+        if (path.startsWith(prefix)) {
+          const phone = path.slice(prefix.length);
+          return () => sendSms(purpose, phone);
+        }
+      }
+      if (path.startsWith('images/')) {
+        return async () => {
+          const pic = await picture(path.slice('images/'.length));
+          return pic ? { status: 200, body: pic.body, type: pic.type } : json(404, { message: '未找到图片' });
+        };
+      }
+      if (path.startsWith('articles/')) {
+        return () => ({ status: 200, body: articlePage(path.slice('articles/'.length)), type: 'text/html; charset=utf-8' });
+      }
+    }
+    return undefined;
+  }
+
+  /** The switch that takes this request, counting it down. */
+  function takeSwitch(path: string): Switch | undefined {
+    const s = switches.get(path);
+    if (!s) return undefined;
+    if (s.times !== undefined) {
+      s.times--;
+      if (s.times <= 0) switches.delete(path);
+    }
+    return s;
+  }
+
+  function delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => { timers.delete(t); resolve(); }, ms);
+      timers.add(t);
+    });
+  }
+
+  async function answer(req: IncomingMessage): Promise<Reply> {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    } catch {
+      return failure(400, '地址无效');
+    }
+    const handler = route(req.method ?? 'GET', path);
+    const s = path.startsWith('__test/') ? undefined : takeSwitch(path);
+    if (s) {
+      if (s.mode === 'status') return s.body !== undefined ? { status: s.status, body: s.body, type: 'text/plain; charset=utf-8' } : failure(s.status, '测试设定的错误');
+      if (s.mode === 'nonjson') return { status: 200, body: s.body ?? '<html><body>not json</body></html>', type: 'text/html; charset=utf-8' };
+      if (s.mode === 'unauthorized_once') return failure(401, '登录已过期，请重新登录');
+      await delay(s.delayMs);
+    }
+    if (!handler) return failure(404, '未找到');
+    try {
+      return await handler({ req, path, params: url.searchParams, baseUrl });
+    } catch (e) {
+      if (e instanceof BadRequest) return failure(e.status, e.message);
+      throw e;
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...cors, Vary: 'Origin' });
+      res.end();
+      return;
+    }
+    let reply: Reply;
+    try {
+      reply = await answer(req);
+    } catch (e) {
+      console.error('[stand-in] request failed:', e instanceof Error ? e.message : String(e));
+      reply = failure(500, '服务器内部错误');
+    }
+    if (res.destroyed) return;
+    const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+    res.writeHead(reply.status, {
+      ...cors,
+      Vary: 'Origin',
+      'Content-Type': reply.type ?? JSON_TYPE,
+      'Content-Length': String(body.length),
+      'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  const server: Server = createServer((req, res) => { void handle(req, res); });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => {
+      const port = (server.address() as AddressInfo).port;
+      baseUrl = `http://127.0.0.1:${port}/`;
+      resolve({
+        url: baseUrl,
+        port,
+        close: () => new Promise<void>((done) => {
+          for (const t of timers) clearTimeout(t);
+          timers.clear();
+          server.close(() => { done(); });
+          server.closeAllConnections();
+        }),
+      });
+    });
+  });
+}
