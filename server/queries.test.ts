@@ -2,6 +2,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './server.ts';
 
+// matchers typed as unknown, so the row patterns below stay type-safe
+const aNumber: unknown = expect.any(Number);
+const aText: unknown = expect.any(String);
+
 let server: RunningServer;
 beforeAll(async () => { server = await startServer({ port: 0, testMode: false }); });
 afterAll(async () => { await server.close(); });
@@ -37,7 +41,7 @@ describe('query parameters', () => {
     const { status, body } = await get(path, query);
     expect(status).toBe(400);
     expect(body).toMatchObject({ success: false, code: 400 });
-    expect(body.message).toEqual(expect.any(String));
+    expect(body.message).toEqual(aText);
   });
 
   it.each(['0', '01', '-1', '1.0', ' 1', '1e1', 'abc', ''])('pageNumber %j is refused', async (n) => {
@@ -114,7 +118,7 @@ describe('rows', () => {
     const { body } = await get('aschool/getByCondition', { username1: '', pageNumber: '1' });
     expect(Object.keys(body)).toEqual(['success', 'message', 'code', 'timestamp', 'result']);
     expect(Object.keys(body.result as object)).toEqual(['records', 'total', 'size', 'current', 'orders', 'hitCount', 'searchCount', 'pages']);
-    expect(body).toMatchObject({ success: true, code: 200, timestamp: expect.any(Number) });
+    expect(body).toMatchObject({ success: true, code: 200, timestamp: aNumber });
   });
 
   it('sorts by the whitelisted column, both ways', async () => {
@@ -153,10 +157,10 @@ describe('rows', () => {
     const [score] = (await page('aschoolfen/getByCondition', { ...henanScience, pageNumber: '1' })).records;
     const [major] = (await page('aschoolz1/getByCondition', { username3: '浙江', pageNumber: '1' })).records;
     const [rank] = (await page('ayifen/getByCondition', { username1: '浙江', age2: '', pageNumber: '1' })).records;
-    const audit = { id: expect.any(String), createBy: 'sample', createTime: expect.any(String), delFlag: 0 };
-    expect(school).toMatchObject({ ...audit, username1: '郑州大学', username2: '河南', age1: expect.any(Number), age5: expect.any(Number) });
-    expect(score).toMatchObject({ ...audit, username1: '郑州大学', username3: '理科', age1: expect.any(Number), age3: expect.any(Number), age5: expect.any(Number), age7: 2019 });
-    expect(major).toMatchObject({ ...audit, username3: '浙江', username4: '综合', age1: expect.any(Number), age2: expect.any(Number), age4: expect.any(Number) });
-    expect(rank).toMatchObject({ ...audit, username1: '浙江', username2: '综合', age1: 2019, age2: 750, age3: expect.any(Number), age4: expect.any(Number), age5: expect.any(Number) });
+    const audit = { id: aText, createBy: 'sample', createTime: aText, delFlag: 0 };
+    expect(school).toMatchObject({ ...audit, username1: '郑州大学', username2: '河南', age1: aNumber, age5: aNumber });
+    expect(score).toMatchObject({ ...audit, username1: '郑州大学', username3: '理科', age1: aNumber, age3: aNumber, age5: aNumber, age7: 2019 });
+    expect(major).toMatchObject({ ...audit, username3: '浙江', username4: '综合', age1: aNumber, age2: aNumber, age4: aNumber });
+    expect(rank).toMatchObject({ ...audit, username1: '浙江', username2: '综合', age1: 2019, age2: 750, age3: aNumber, age4: aNumber, age5: aNumber });
   });
 });
