@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+import { ThemeUtils } from '../util/theme_utils';
+import { useTheme } from '../provider/theme_provider';
+
+/**
+ * The iOS-style activity spinner: twelve ticks turning in steps. `dark` draws light ticks for a
+ * dark background; by default it follows the look in effect.
+ */
+export function CupertinoActivityIndicator({ radius = 10, dark }: { radius?: number; dark?: boolean }): ReactElement {
+  useTheme();
+  const light = dark ?? ThemeUtils.isDark();
+  const colour = light ? '#EBEBF5' : '#3C3C44';
+  const size = radius * 2;
+  const tickW = Math.max(1.5, radius / 5);
+  const tickH = radius / 2;
+  return (
+    <div
+      role="progressbar"
+      aria-label="加载中"
+      className="cupertino-activity-indicator"
+      style={{ width: size, height: size, position: 'relative', flex: 'none', animation: 'app-spin-step 1s steps(12) infinite' }}
+    >
+      {Array.from({ length: 12 }, (_, i) => (
+        <span
+          key={i}
+          style={{
+            position: 'absolute', left: radius - tickW / 2, top: 0, width: tickW, height: tickH,
+            borderRadius: tickW / 2, background: colour, opacity: 0.15 + (0.85 * ((12 - i) % 12)) / 12,
+            transformOrigin: `${tickW / 2}px ${radius}px`, transform: `rotate(${-i * 30}deg)`,
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { getImgPath, type ImageFormat } from './widget_theme';
+
+/** How a picture fills its box. */
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
+  fill: 'fill', contain: 'contain', cover: 'cover', fitWidth: 'contain', fitHeight: 'contain', none: 'none', scaleDown: 'scale-down',
+};
+
+/** An asset path ("assets/images/…") as a URL that works from any route. */
+export function assetUrl(path: string): string {
+  if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path)) return path;
+  return import.meta.env.BASE_URL + path;
+}
+
+export interface LoadAssetImageProps {
+  /** Short name below the image folder, without extension: "ic_arrow_right", "order/order_search". */
+  image: string;
+  width?: number;
+  height?: number;
+  /** Accepted for callers; a browser decodes at its own size. */
+  cacheWidth?: number;
+  cacheHeight?: number;
+  fit?: BoxFit;
+  format?: ImageFormat;
+  /** Tint: the picture's shape painted in this colour. */
+  color?: string;
+  elementKey?: string;
+  style?: CSSProperties;
+}
+
+export function LoadAssetImage(props: LoadAssetImageProps): ReactElement {
+  return <AssetPicture src={assetUrl(getImgPath(props.image, props.format ?? 'png'))} {...props} />;
+}
+
+/**
+ * Draws a picture file, tinted when `color` is given: a box painted in the colour and masked by
+ * the picture (source-in), sized by the picture itself held invisibly inside it.
+ * Screen readers skip it.
+ */
+export function AssetPicture(props: { src: string; width?: number; height?: number; fit?: BoxFit; color?: string; elementKey?: string; style?: CSSProperties }): ReactElement {
+  const { src, width, height, fit, color, elementKey, style } = props;
+  const img = (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      width={width}
+      height={height}
+      style={{ display: 'block', objectFit: fit ? objectFit[fit] : undefined, visibility: color ? 'hidden' : undefined, ...(color ? {} : style) }}
+      data-key={color ? undefined : elementKey}
+    />
+  );
+  if (!color) return img;
+  const mask = `url("${src}") center / ${fit === 'fill' ? '100% 100%' : 'contain'} no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-key={elementKey}
+      data-src={src}
+      style={{ display: 'inline-block', lineHeight: 0, backgroundColor: color, mask, WebkitMask: mask, ...style }}
+    >
+      {img}
+    </span>
+  );
+}
