@@ -1,0 +1,162 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator, MemoryPageDriver } from './navigator';
+import { NavigatorUtils } from './navigator_utils';
+
+const nav = AppNavigator.instance;
+let driver: MemoryPageDriver;
+
+/** Lets promise callbacks (route results) run. */
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+const paths = () => nav.routes.map((r) => (r.kind === 'page' ? r.path : 'dialog'));
+
+beforeEach(() => {
+  driver = new MemoryPageDriver('/');
+  nav.reset('/', driver);
+  nav.onExit = () => undefined;
+});
+
+describe('push', () => {
+  it.each([
+    ['clearStack', { clearStack: true }],
+    ['replace + clearStack', { replace: true, clearStack: true }],
+  ])('%s leaves exactly the new page, dialogs included, and completes the old routes without a result', async (_name, opts) => {
+    const cb = vi.fn();
+    NavigatorUtils.push(null, '/a');
+    NavigatorUtils.pushResult(null, '/b', cb);
+    void nav.showDialog({ builder: () => null });
+    driver.calls.length = 0;
+
+    NavigatorUtils.push(null, '/home', opts);
+
+    expect(paths()).toEqual(['/home']);
+    expect(driver.calls).toEqual(['root /home']);
+    expect(driver.stack).toEqual(['/home']);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('replace swaps the top page and takes the dialogs above it along', () => {
+    NavigatorUtils.push(null, '/a');
+    void nav.showDialog({ builder: () => null });
+    void nav.showDialog({ builder: () => null });
+    NavigatorUtils.push(null, '/login', { replace: true });
+    expect(paths()).toEqual(['/', '/login']);
+    expect(driver.stack).toEqual(['/', '/login']);
+  });
+
+  it('replace of the only page (the splash) leaves one page', () => {
+    NavigatorUtils.push(null, '/login', { replace: true });
+    expect(paths()).toEqual(['/login']);
+    expect(driver.calls).toEqual(['replace /login']);
+  });
+
+  it('a page pushed above a dialog is popped first; the dialog stays open below it', () => {
+    NavigatorUtils.push(null, '/login', { replace: true });
+    void nav.showDialog({ builder: () => null, barrierDismissible: false });
+    NavigatorUtils.push(null, '/setting/fuwu');
+    expect(paths()).toEqual(['/login', 'dialog', '/setting/fuwu']);
+    NavigatorUtils.goBack(null);
+    expect(paths()).toEqual(['/login', 'dialog']);
+    expect(driver.stack).toEqual(['/login']);
+  });
+});
+
+describe('results', () => {
+  it('pushResult never calls back when the page is left without a result', async () => {
+    const cb = vi.fn();
+    NavigatorUtils.pushResult(null, '/a', cb);
+    await nav.maybePop(); // the back key
+    NavigatorUtils.pushResult(null, '/b', cb);
+    NavigatorUtils.goBack(null);
+    NavigatorUtils.pushResult(null, '/c', cb);
+    NavigatorUtils.goBackWithParams(null, null);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('goBackWithParams calls back exactly once, with the value', async () => {
+    const cb = vi.fn();
+    NavigatorUtils.push(null, '/a');
+    NavigatorUtils.pushResult(null, '/bank', cb);
+    NavigatorUtils.goBackWithParams(null, { name: '工商银行' });
+    NavigatorUtils.goBackWithParams(null, 'second'); // pops "/a": not the pushResult page
+    await settle();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledWith({ name: '工商银行' });
+  });
+
+  it('falsy results other than none still count (0, "", false)', async () => {
+    const got: unknown[] = [];
+    for (const v of [0, '', false]) {
+      NavigatorUtils.pushResult(null, '/p', (r) => got.push(r));
+      NavigatorUtils.goBackWithParams(null, v);
+    }
+    await settle();
+    expect(got).toEqual([0, '', false]);
+  });
+
+  it('goBack closes the topmost dialog before the page beneath it', async () => {
+    NavigatorUtils.push(null, '/a');
+    const dialog = nav.showDialog({ builder: () => null });
+    NavigatorUtils.goBackWithParams(null, 'ok');
+    expect(paths()).toEqual(['/', '/a']);
+    expect(driver.calls).not.toContain('pop');
+    await expect(dialog).resolves.toBe('ok');
+  });
+
+  it('AppNavigator.pushResult delivers a result once for a page object', async () => {
+    const cb = vi.fn();
+    AppNavigator.pushResult(null, () => null, cb);
+    expect(nav.pages).toHaveLength(2);
+    nav.pop('text');
+    await settle();
+    expect(cb).toHaveBeenCalledExactlyOnceWith('text');
+  });
+});
+
+describe('back key', () => {
+  it('on the last page leaves the app instead of popping', async () => {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    expect(await nav.maybePop()).toBe(false);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('a guard answering false keeps the page; true lets it go', async () => {
+    NavigatorUtils.push(null, '/webview');
+    const page = nav.top;
+    let allow = false;
+    page?.willPop.push(() => allow);
+    await nav.maybePop();
+    expect(paths()).toEqual(['/', '/webview']);
+    allow = true;
+    await nav.maybePop();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('an undismissible dialog still closes on the back key, without a result', async () => {
+    const d = nav.showDialog({ builder: () => null, barrierDismissible: false });
+    await nav.maybePop();
+    expect(nav.dialogs).toHaveLength(0);
+    await expect(d).resolves.toBeUndefined();
+  });
+});
+
+describe('browser back / forward', () => {
+  it('going back in the browser drops the top page but keeps a dialog beneath it', () => {
+    NavigatorUtils.push(null, '/login', { replace: true });
+    void nav.showDialog({ builder: () => null });
+    NavigatorUtils.push(null, '/setting/yinsi');
+    nav.syncLocation('/login');
+    expect(paths()).toEqual(['/login', 'dialog']);
+  });
+
+  it('a location the stack does not know becomes a new top page', () => {
+    nav.syncLocation('/nope');
+    expect(paths()).toEqual(['/', '/nope']);
+  });
+});
