@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { getImgPath, type ImageFormat } from './widget_theme';
+import { ImageFormat, ImageUtils } from '../util/image_utils';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -8,7 +8,7 @@ const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
   fill: 'fill', contain: 'contain', cover: 'cover', fitWidth: 'contain', fitHeight: 'contain', none: 'none', scaleDown: 'scale-down',
 };
 
-/** An asset path ("assets/images/…") as a URL that works from any route. */
+/** An asset path ("assets/images/…", as callers pass `backImg`) as a URL that works from any route. */
 export function assetUrl(path: string): string {
   if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path)) return path;
   return import.meta.env.BASE_URL + path;
@@ -31,7 +31,7 @@ export interface LoadAssetImageProps {
 }
 
 export function LoadAssetImage(props: LoadAssetImageProps): ReactElement {
-  return <AssetPicture src={assetUrl(getImgPath(props.image, props.format ?? 'png'))} {...props} />;
+  return <AssetPicture {...props} src={ImageUtils.getAssetImage(props.image, { format: props.format ?? ImageFormat.png }).src} />;
 }
 
 /**

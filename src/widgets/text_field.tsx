@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../localization/app_localizations';
 import { State, statefulWidget } from '../mvp/state';
 import type { FocusNode, TextEditingController } from '../util/change_notifier';
 import { useBoundInput } from './bound_input';
@@ -6,8 +7,6 @@ import { keyboardAttrs, textFieldFilter, TextInputType } from './input_filters';
 import { LoadAssetImage } from './load_image';
 import { themeCss, useIsDark } from './widget_theme';
 
-// STAND-IN for `AppLocalizations.getVerificationCode` until the localisation tables land.
-const getVerificationCodeText = '获取验证码';
 
 export interface MyTextFieldProps {
   controller: TextEditingController;
@@ -202,7 +201,7 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
               cursor: state._clickable ? 'pointer' : 'default',
             }}
           >
-            {state._clickable ? getVerificationCodeText : countdownLabel(state._currentSecond ?? state._second)}
+            {state._clickable ? AppLocalizations.of(state.context).getVerificationCode : countdownLabel(state._currentSecond ?? state._second)}
           </button>
         )}
       </div>
