@@ -85,7 +85,7 @@ export class ToastUtils {
  * Height of the soft keyboard covering the page: the keyboard events of the native plugin on
  * phones; in a browser, how much of the layout viewport the visual viewport no longer shows.
  */
-function useKeyboardHeight(): number {
+export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     if (Capacitor.isNativePlatform()) {
