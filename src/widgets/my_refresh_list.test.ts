@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { BaseListProvider } from '../provider/base_list_provider';
+import { isAtScrollEnd, LoadMoreGate, moreText } from './my_refresh_list';
+import { StateType, StateTypeExtension } from './state_layout';
+
+describe('footer text', () => {
+  it.each([
+    [7, false, ''],
+    [10, false, '没有了呦~'],
+    [23, false, '没有了呦~'],
+    [7, true, '正在加载中...'],
+    [0, true, '正在加载中...'],
+  ])('%i rows, hasMore %s → "%s"', (count, hasMore, text) => {
+    expect(moreText(count, hasMore, 10)).toBe(text);
+  });
+});
+
+describe('end of list', () => {
+  it.each([
+    { top: 1200, client: 800, height: 2000, end: true },
+    { top: 1199.5, client: 800, height: 2000, end: true }, // fractional pixels of a dense screen
+    { top: 1150, client: 800, height: 2000, end: false },
+    { top: 0, client: 800, height: 500, end: true }, // rows do not fill the box
+  ])('scrollTop $top of $height in $client → $end', ({ top, client, height, end }) => {
+    expect(isAtScrollEnd(top, client, height)).toBe(end);
+  });
+});
+
+describe('LoadMoreGate', () => {
+  it('runs one load at a time and the next after it completes', async () => {
+    const gate = new LoadMoreGate();
+    let finish: () => void = () => undefined;
+    const loadMore = vi.fn(() => new Promise<void>((r) => { finish = r; }));
+    const first = gate.run(loadMore, true);
+    void gate.run(loadMore, true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    finish();
+    await first;
+    void gate.run(loadMore, true);
+    expect(loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a rejected load does not block later loads', async () => {
+    const gate = new LoadMoreGate();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await gate.run(() => Promise.reject(new Error('offline')), true);
+    const loadMore = vi.fn(() => Promise.resolve());
+    await gate.run(loadMore, true);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it('starts nothing without loadMore or without more pages', async () => {
+    const gate = new LoadMoreGate();
+    const loadMore = vi.fn(() => Promise.resolve());
+    await gate.run(null, true);
+    await gate.run(loadMore, false);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('StateType pictures and hints', () => {
+  it.each([
+    [StateType.order, '暂无学校', 'zwdd'],
+    [StateType.goods, '暂无学校', 'zwsp'],
+    [StateType.network, '无网络连接', 'zwwl'],
+    [StateType.message, '暂无消息', 'zwxx'],
+    [StateType.account, '马上添加账号', 'zwzh'],
+    [StateType.loading, '', ''],
+    [StateType.empty, '', ''],
+  ])('%i: "%s" / "%s"', (type, hint, img) => {
+    expect(StateTypeExtension.hintText(type)).toBe(hint);
+    expect(StateTypeExtension.img(type)).toBe(img);
+  });
+});
+
+describe('BaseListProvider', () => {
+  it('starts loading, empty, with more to come', () => {
+    const p = new BaseListProvider<number>();
+    expect([p.items, p.stateType, p.hasMore]).toEqual([[], StateType.loading, true]);
+  });
+
+  it.each([
+    ['setHasMore', (p: BaseListProvider<number>) => { p.setHasMore(false); }, 0],
+    ['setStateTypeNotNotify', (p: BaseListProvider<number>) => { p.setStateTypeNotNotify(StateType.empty); }, 0],
+    ['clearing items directly', (p: BaseListProvider<number>) => { p.items.length = 0; }, 0],
+    ['setStateType', (p: BaseListProvider<number>) => { p.setStateType(StateType.network); }, 1],
+    ['add', (p: BaseListProvider<number>) => { p.add(1); }, 1],
+    ['addAll of an empty list', (p: BaseListProvider<number>) => { p.addAll([]); }, 1],
+  ])('%s notifies %i times', (_name, op, times) => {
+    const p = new BaseListProvider<number>();
+    const l = vi.fn();
+    p.addListener(l);
+    op(p);
+    expect(l).toHaveBeenCalledTimes(times);
+  });
+
+  it('the next notifying operation lets listeners see the silent changes', () => {
+    const p = new BaseListProvider<number>();
+    p.addAll([1, 2]);
+    const seen: unknown[] = [];
+    p.addListener(() => seen.push([p.hasMore, p.stateType, [...p.items]]));
+    p.setHasMore(false);
+    p.items.length = 0;
+    p.setStateType(StateType.order);
+    expect(seen).toEqual([[false, StateType.order, []]]);
+  });
+});

@@ -1,0 +1,145 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { BuildContext } from '../mvp/state';
+import { useTheme } from '../provider/theme_provider';
+import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
+import { StateLayout, StateType } from './state_layout';
+
+/** Half a device pixel: scroll positions are fractional on high-density screens. */
+const endTolerancePx = 1;
+
+/** Whether a scroller is at its very end (a list that does not fill its box is always at its end). */
+export function isAtScrollEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
+  const maxExtent = Math.max(0, scrollHeight - clientHeight);
+  return scrollTop >= maxExtent - endTolerancePx;
+}
+
+/** The footer text: "正在加载中..." while more come, "没有了呦~" after a full page or more, else none. */
+export function moreText(itemCount: number, hasMore: boolean, pageSize: number): string {
+  if (hasMore) return '正在加载中...';
+  return itemCount >= pageSize ? '没有了呦~' : '';
+}
+
+/**
+ * Runs `loadMore` at most once at a time. A load that fails clears the gate too, so the next end
+ * of the list tries again.
+ */
+export class LoadMoreGate {
+  private _isLoading = false;
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  async run(loadMore: (() => Promise<void>) | null | undefined, hasMore: boolean): Promise<void> {
+    if (!loadMore || this._isLoading || !hasMore) return;
+    this._isLoading = true;
+    try {
+      await loadMore();
+    } catch (e) {
+      console.log('load more failed:', e instanceof Error ? e.message : String(e));
+    } finally {
+      this._isLoading = false;
+    }
+  }
+}
+
+/** The footer row of a paged list. */
+export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
+  const dark = useTheme().brightness === 'dark';
+  const style: CSSProperties = dark ? { color: '#999999', fontSize: 14 } : { color: 'rgba(0,0,0,0.54)', fontSize: 14 };
+  return (
+    <div className="more-widget" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '10px 0' }}>
+      {hasMore ? (
+        <>
+          <CupertinoActivityIndicator radius={10} />
+          <div style={{ width: 5 }} />
+        </>
+      ) : null}
+      <span style={style}>{moreText(itemCount, hasMore, pageSize)}</span>
+    </div>
+  );
+}
+
+export interface WrenListViewProps {
+  /** Run by pull-to-refresh; the indicator stays until it completes. */
+  onRefresh: () => Promise<void>;
+  /** Loads the next page; none = no paging and no footer. */
+  loadMore?: (() => Promise<void>) | null;
+  itemCount: number;
+  hasMore: boolean;
+  itemBuilder: (context: BuildContext | null, index: number) => ReactNode;
+  /** What the placeholder shows while `itemCount` is 0. */
+  stateType: StateType;
+  pageSize?: number;
+  padding?: CSSProperties['padding'];
+  /** Fixed row height. */
+  itemExtent?: number;
+  /** Test handle on the list (the pages give "order_search_list"). */
+  listKey?: string;
+  context?: BuildContext | null;
+}
+
+/**
+ * The paged list: pull-to-refresh, the next page loaded when the end is reached, and a footer
+ * saying whether more come. Without rows it shows the state placeholder, which can be pulled
+ * to refresh too (a list that failed can be retried in place).
+ */
+export function WrenListView(props: WrenListViewProps): ReactElement {
+  const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, pageSize = 10, padding, itemExtent, listKey, context = null } = props;
+  const gate = useRef<LoadMoreGate>(null);
+  gate.current ??= new LoadMoreGate();
+  const latest = useRef(props);
+  latest.current = props;
+
+  const checkEnd = (el: HTMLElement): void => {
+    if (!isAtScrollEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
+    const p = latest.current;
+    if (p.itemCount === 0) return;
+    void gate.current?.run(p.loadMore, p.hasMore);
+  };
+
+  const onIonScroll = (ev: CustomEvent): void => {
+    const content = ev.target as HTMLIonContentElement | null;
+    void content?.getScrollElement().then(checkEnd);
+  };
+
+  // a list that does not fill its box never scrolls: a drag or wheel on it counts as reaching the end
+  const onGesture = (ev: { currentTarget: HTMLElement }): void => {
+    const content = ev.currentTarget.closest('ion-content');
+    void content?.getScrollElement().then(checkEnd);
+  };
+
+  const refresh = (ev: CustomEvent<RefresherEventDetail>): void => {
+    void onRefresh()
+      .catch((e: unknown) => { console.log('refresh failed:', e instanceof Error ? e.message : String(e)); })
+      .finally(() => { ev.detail.complete(); });
+  };
+
+  const rows: ReactNode[] = [];
+  if (itemCount > 0) {
+    for (let i = 0; i < itemCount; i++) {
+      rows.push(
+        <div key={i} className="wren-list-row" style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
+          {itemBuilder(context, i)}
+        </div>,
+      );
+    }
+    if (loadMore) rows.push(<MoreWidget key="more" itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />);
+  }
+
+  return (
+    <IonContent scrollEvents onIonScroll={onIonScroll} data-testid={listKey} className="wren-list-view">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {itemCount > 0 ? (
+        <div role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>{rows}</div>
+      ) : (
+        <div style={{ minHeight: '100%', display: 'flex' }}>
+          <StateLayout type={stateType} />
+        </div>
+      )}
+    </IonContent>
+  );
+}
