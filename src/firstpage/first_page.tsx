@@ -1,16 +1,184 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import './first_page.css';
+import { articleBaseUrl, imageBaseUrl } from '../common/config';
+import { State, statefulWidget } from '../mvp/state';
+import { AppNavigator } from '../routers/navigator';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { PlaceholderPage } from '../routers/placeholder_page';
+import { ShopRouter } from '../shop/shop_router';
+import { ToastUtils } from '../util/toast_utils';
+import { LoadAssetImage } from '../widgets/load_image';
+import { homeArticles, homeTiles, type ActionItem, type ArticleInfo } from './first_page_items';
 
-/** Tab page of the home container (its content is built by its feature). */
-export function FirstPage(_props: { isAccessibilityTest?: boolean }): ReactElement {
+export type { ActionItem, ArticleInfo };
+
+export interface FirstPageProps {
+  isAccessibilityTest?: boolean;
+}
+
+/** Opens a page object full-screen above "/home" (the tiles build their pages themselves). */
+function openPage(page: () => ReactNode): void {
+  NavigatorUtils.unfocus();
+  void AppNavigator.instance.pushPage(page);
+}
+
+/** What each tile opens; the pages not written yet open their stand-in. */
+export type TileAction = { kind: 'page'; page: () => ReactNode } | { kind: 'toast'; text: string };
+
+/** The pages the tiles open, by tile index; the others open their stand-in until they are written. */
+const tilePages: Partial<Record<number, () => ReactNode>> = {};
+
+export function tileAction(index: number, pages: Partial<Record<number, () => ReactNode>> = tilePages): TileAction | null {
+  const tile = homeTiles[index];
+  if (!tile) return null;
+  if (tile.toast !== undefined) return { kind: 'toast', text: tile.toast };
+  const page = pages[index] ?? (() => <PlaceholderPage title={tile.title} />);
+  return { kind: 'page', page };
+}
+
+const bannerStyle = { height: '100%', '--swiper-pagination-bottom': '10px', '--swiper-pagination-color': '#FFFFFF' } as CSSProperties;
+
+class _FirstPageState extends State<FirstPageProps> {
+  /** The banner pictures at the root of the image storage. */
+  readonly _bannerImages: readonly string[] = [imageBaseUrl + '21.jpg', imageBaseUrl + '22.jpg'];
+  readonly _actionItems: readonly ActionItem[] = homeTiles;
+  readonly _articles: readonly ArticleInfo[] = homeArticles(imageBaseUrl, articleBaseUrl);
+
+  _onTileTap(index: number): void {
+    const action = tileAction(index);
+    if (!action) return;
+    if (action.kind === 'toast') ToastUtils.toast(action.text);
+    else openPage(action.page);
+  }
+
+  _onRefresh(e: CustomEvent<RefresherEventDetail>): void {
+    // nothing to fetch: the content is fixed
+    setTimeout(() => {
+      e.detail.complete();
+      this.setState();
+    }, 0);
+  }
+
+  getBannerWidget(): ReactElement {
+    return (
+      <div style={{ height: 140, position: 'relative' }} data-key="home_banner">
+        <Swiper
+          modules={[Autoplay, Pagination]}
+          loop
+          speed={2000}
+          autoplay={{ delay: 5000, disableOnInteraction: false }}
+          pagination={{ clickable: false }}
+          style={bannerStyle}
+        >
+          {this._bannerImages.map((src, i) => (
+            <SwiperSlide key={src} data-banner-index={i}>
+              <img
+                src={src}
+                alt=""
+                draggable={false}
+                onClick={() => { ToastUtils.toast('点击--->' + String(i)); }}
+                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: '#EEEEEE' }}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <IonPage>
+        <IonContent>
+          <IonRefresher slot="fixed" onIonRefresh={(e) => { this._onRefresh(e); }}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <header style={{ background: '#64B5F6', paddingTop: 'env(safe-area-inset-top)' }}>
+            <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px 0 16px' }}>
+              <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>澜舟择校</h1>
+              <button
+                type="button"
+                className="ion-activatable"
+                title="消息"
+                aria-label="消息"
+                onClick={() => { NavigatorUtils.push(this.context, ShopRouter.messagePage); }}
+                style={{ position: 'relative', overflow: 'hidden', width: 48, height: 48, border: 0, borderRadius: 24, background: 'transparent', padding: 12, lineHeight: 0, cursor: 'pointer' }}
+              >
+                <LoadAssetImage image="shop/message" width={24} height={24} color="rgba(0,0,0,0.87)" />
+                <IonRippleEffect type="unbounded" />
+              </button>
+            </div>
+          </header>
+          {this.getBannerWidget()}
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, marginTop: 10 }}>
+            {this._actionItems.map((item, i) => (
+              <GridItem key={item.title} title={item.title} color={item.color} onTap={() => { this._onTileTap(i); }} />
+            ))}
+          </div>
+          <h2 style={{ fontSize: 18, fontWeight: 400, margin: 0, padding: '10px 16px', color: 'var(--app-text, #333333)' }}>填报5步走</h2>
+          {this._articles.map((a, i) => (
+            <ArticleListItem key={String(i)} {...a} />
+          ))}
+        </IonContent>
+      </IonPage>
+    );
+  }
+}
+
+/** One entry tile: a circle in the tile's colour with the title's first character, the title below. */
+export function GridItem({ title, color, onTap }: { title: string; color: string; onTap: () => void }): ReactElement {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>首页</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </IonPage>
+    <button
+      type="button"
+      className="ion-activatable"
+      onClick={onTap}
+      aria-label={title}
+      style={{
+        position: 'relative', overflow: 'hidden', aspectRatio: '1 / 1', border: 0, background: 'transparent', padding: '8px 0 0',
+        display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{ width: 40, height: 40, borderRadius: 20, background: color, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+      >
+        {Array.from(title)[0]}
+      </span>
+      <span style={{ marginTop: 10, fontSize: 14, color: 'var(--app-text, #333333)' }}>{title}</span>
+      <IonRippleEffect />
+    </button>
   );
 }
+
+/** One guide article card: picture at the left, title, author and tag, summary. */
+export function ArticleListItem({ link, imageUrl, title, author, tag, summary }: ArticleInfo): ReactElement {
+  return (
+    <article
+      className="ion-activatable"
+      onClick={() => { console.log(link); }}
+      style={{
+        position: 'relative', overflow: 'hidden', margin: '6px 16px', borderRadius: 8, background: '#FFFFFF', cursor: 'pointer',
+        boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
+        display: 'flex', alignItems: 'center',
+      }}
+    >
+      <div style={{ width: 100, aspectRatio: '1.2 / 1', margin: '0 5px 0 10px', flex: 'none', background: '#EEEEEE' }}>
+        <img src={imageUrl} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, background: '#FFFFFF', padding: '10px 5px' }}>
+        <div style={{ color: '#000000', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+        <div style={{ color: '#9E9E9E', fontSize: 12, marginTop: 2, whiteSpace: 'pre' }}>{author + '  ' + tag}</div>
+        <div className="article-summary" style={{ color: 'rgba(0,0,0,0.87)', fontSize: 12, marginTop: 4 }}>{summary}</div>
+      </div>
+      <IonRippleEffect />
+    </article>
+  );
+}
+
+/** The home tab: title bar with the message button, banner, eight entry tiles and the five-step guide. */
+export const FirstPage = statefulWidget<FirstPageProps>(() => new _FirstPageState(), 'FirstPage');
