@@ -9,15 +9,18 @@ const alignStyle: Record<DialogRoute['align'], CSSProperties> = {
   fill: { alignItems: 'stretch', justifyContent: 'stretch' },
 };
 
-function DialogLayer({ route, index }: { route: DialogRoute; index: number }): ReactElement {
+function DialogLayer({ route, index, covered }: { route: DialogRoute; index: number; covered: boolean }): ReactElement {
   const animation = route.transition === 'none' ? undefined : `app-dialog-${route.transition} ${route.transitionMs}ms ease-out`;
   return (
     <div
       className="app-dialog-barrier"
       data-testid="dialog-barrier"
       aria-label={route.barrierLabel || undefined}
+      // a page pushed above the dialog hides it; it keeps its state and shows again when that page goes
+      hidden={covered}
+      aria-hidden={covered || undefined}
       style={{
-        position: 'fixed', inset: 0, zIndex: 20000 + index, display: 'flex',
+        position: 'fixed', inset: 0, zIndex: 20000 + index, display: covered ? 'none' : 'flex',
         background: route.barrierColor, ...alignStyle[route.align],
       }}
       onClick={(e) => {
@@ -34,10 +37,13 @@ function DialogLayer({ route, index }: { route: DialogRoute; index: number }): R
 /** Draws the navigator's dialogs and sheets above the pages, topmost last. */
 export function DialogHost(): ReactElement {
   const nav = useListenable(AppNavigator.instance);
+  const routes = nav.routes;
+  let lastPage = -1;
+  routes.forEach((r, i) => { if (r.kind === 'page') lastPage = i; });
   return (
     <>
       {nav.dialogs.map((d, i) => (
-        <DialogLayer key={d.id} route={d} index={i} />
+        <DialogLayer key={d.id} route={d} index={i} covered={routes.indexOf(d) < lastPage} />
       ))}
     </>
   );

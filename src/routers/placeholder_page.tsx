@@ -1,14 +1,21 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { NavigatorUtils } from './navigator_utils';
 
-/** Stands in for a page that is not written yet: a title bar with a back button. */
+/**
+ * Stands in for a page that is not written yet: a title bar with a back button, which leaves
+ * through the navigator like every other back button.
+ */
 export function PlaceholderPage({ title }: { title: string }): ReactElement {
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text="" aria-label="返回" />
+            <IonButton aria-label="返回" onClick={() => { NavigatorUtils.goBack(null); }}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

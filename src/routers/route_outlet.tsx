@@ -65,7 +65,19 @@ function NavigatorBridge(): null {
       push: (path) => { ours.current = path; ionRouter.push(path, 'forward', 'push'); },
       replace: (path) => { ours.current = path; ionRouter.push(path, 'forward', 'replace'); },
       root: (path) => { ours.current = path; ionRouter.push(path, 'root', 'replace'); },
-      pop: () => { ours.current = null; ionRouter.goBack(); },
+      pop: () => {
+        if (ionRouter.canGoBack()) {
+          ours.current = null;
+          ionRouter.goBack();
+          return;
+        }
+        // Ionic has no record of how the top page was reached (a location set from outside,
+        // e.g. a link or a restored history entry): show the page now beneath it ourselves
+        const below = AppNavigator.instance.pages.at(-1)?.path;
+        if (below === undefined) return;
+        ours.current = below;
+        ionRouter.push(below, 'back', 'replace');
+      },
     };
     driverRef.current = driver;
     AppNavigator.instance.reset(location.pathname + location.search, driver);

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, pressBack, readStore, seedStore, test } from './fixtures';
+
+const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
+const guide = (page: Page) => page.getByRole('button', { name: '开始使用' });
+const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '服务协议和隐私政策' });
+
+/** The page on top of the stack (during a transition the entering page is the last one). */
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** The path part of the page's address. */
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function openGuideAndTap(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(logo(page)).toBeVisible();
+  await expect(guide(page)).toBeVisible();
+  await expect(logo(page)).toHaveCount(0);
+  await guide(page).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(consent(page)).toBeVisible();
+}
+
+test('first run: logo, guide, consent above sign-in; a link page returns to the open dialog; 同意 is remembered', async ({ page }) => {
+  await openGuideAndTap(page);
+  const dialog = consent(page);
+  for (const text of [
+    '欢迎您使用澜舟择校应用及相关服务！',
+    '请您务必仔细阅读<服务协议>和<隐私政策>的各项条款，确保您充分理解本协议中各条款。',
+    '你可以阅读以下了解详细信息',
+    '如您同意，请点击同意开始接受我们的服务',
+  ]) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+
+  // a tap outside the dialog does not close it
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('link', { name: '<服务协议>' }).click();
+  await expect(page).toHaveURL(/\/setting\/fuwu$/);
+  await expect(consent(page)).toBeHidden();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(consent(page)).toBeVisible();
+
+  // the other link, left with the back key this time
+  await consent(page).getByRole('link', { name: '<隐私政策>' }).click();
+  await expect(page).toHaveURL(/\/setting\/yinsi$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(consent(page)).toBeVisible();
+  expect(await readStore(page, 'keyGuide')).toBeNull();
+
+  await consent(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(consent(page)).toHaveCount(0);
+  expect(pathOf(page)).toBe('/login');
+  await expect.poll(() => readStore(page, 'keyGuide')).toBe('false');
+
+  // the next start: logo, then the sign-in page by itself, no guide and no dialog
+  await page.goto('/');
+  await expect(logo(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(guide(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a consent dialog closed by the back key stores nothing: the guide shows again at the next start', async ({ page }) => {
+  await openGuideAndTap(page);
+  await pressBack(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(pathOf(page)).toBe('/login');
+  expect(await readStore(page, 'keyGuide')).toBeNull();
+
+  await page.goto('/');
+  await expect(logo(page)).toBeVisible();
+  await expect(guide(page)).toBeVisible();
+});
+
+test('later runs go from the logo to sign-in without the guide', async ({ page }) => {
+  await seedStore(page, { keyGuide: 'false' });
+  await page.goto('/');
+  await expect(logo(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(guide(page)).toHaveCount(0);
+});
+
+test.describe('unknown path', () => {
+  test('followed inside the app: "页面不存在" once, and its back button returns', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => { if (m.text() === '未找到目标页') lines.push(m.text()); });
+    await seedStore(page, { keyGuide: 'false' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    // an in-app link to a path nobody registered
+    await page.evaluate(() => {
+      history.pushState({}, '', '/no/such/page?x=1');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const notFound = topPage(page);
+    await expect(notFound.getByText('页面不存在').first()).toBeVisible();
+    expect(lines).toHaveLength(1);
+    await notFound.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('opened by address: "页面不存在"', async ({ page }) => {
+    await page.goto('/nothing/here');
+    await expect(page.getByText('页面不存在').first()).toBeVisible();
+  });
+});
