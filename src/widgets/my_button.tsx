@@ -1,0 +1,38 @@
+import { IonRippleEffect } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useIsDark } from './widget_theme';
+
+export interface MyButtonProps {
+  text: string;
+  /** None shows the disabled colours and ignores presses. */
+  onPressed?: (() => void) | null;
+  elementKey?: string;
+}
+
+/** Background and label of the button, by look and whether it can be pressed. */
+export function myButtonColors(isDark: boolean, enabled: boolean): { background: string; label: string } {
+  if (isDark) return enabled ? { background: '#3F7AE0', label: '#F2F2F2' } : { background: '#83A5E0', label: '#CEDBF2' };
+  return enabled ? { background: '#4688FA', label: '#FFFFFF' } : { background: '#96BBFA', label: '#D4E2FA' };
+}
+
+/** The full-width primary button of the forms. */
+export function MyButton({ text, onPressed = null, elementKey }: MyButtonProps): ReactElement {
+  const c = myButtonColors(useIsDark(), onPressed !== null);
+  return (
+    <button
+      type="button"
+      className={onPressed ? 'ion-activatable' : undefined}
+      data-key={elementKey}
+      disabled={!onPressed}
+      onClick={onPressed ?? undefined}
+      style={{
+        position: 'relative', overflow: 'hidden', display: 'block', width: '100%', height: 48, margin: 0,
+        border: 0, borderRadius: 0, padding: 0, fontSize: 18, textAlign: 'center', background: c.background,
+        color: c.label, cursor: onPressed ? 'pointer' : 'default', flex: 'none',
+      }}
+    >
+      {text}
+      {onPressed && <IonRippleEffect />}
+    </button>
+  );
+}

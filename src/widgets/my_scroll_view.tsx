@@ -1,0 +1,119 @@
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import type { FocusNode } from '../util/change_notifier';
+
+/** One field of the keyboard toolbar. */
+export interface KeyboardActionsItem {
+  focusNode: FocusNode;
+  displayActionBar?: boolean;
+  /** Buttons at the right of the toolbar while this field has the focus. */
+  toolbarButtons?: readonly ((node: FocusNode) => ReactNode)[];
+}
+
+/** The keyboard toolbar's configuration (built by `Utils.getKeyboardActionsConfig`). */
+export interface KeyboardActionsConfig {
+  nextFocus?: boolean;
+  keyboardBarColor?: string;
+  actions: readonly KeyboardActionsItem[];
+}
+
+export interface MyScrollViewProps {
+  children?: ReactNode;
+  /** CSS padding around the column. */
+  padding?: string | number | null;
+  /** The view always bounces at its ends where the platform does. */
+  physics?: 'bouncing' | 'clamping';
+  crossAxisAlignment?: 'start' | 'center' | 'end' | 'stretch';
+  bottomButton?: ReactNode;
+  /** Used on iOS only: a toolbar above the keyboard with previous / next and the field's buttons. */
+  keyboardConfig?: KeyboardActionsConfig | null;
+  /** iOS with a keyboard configuration: a tap outside the inputs closes the keyboard. */
+  tapOutsideToDismiss?: boolean;
+  /** Space kept between a focused input and the toolbar. */
+  overScroll?: number;
+}
+
+const align = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
+
+/** The scrolling body of a form, with an optional button kept below it. */
+export function MyScrollView({
+  children, padding = null, crossAxisAlignment = 'start', bottomButton, keyboardConfig = null,
+  tapOutsideToDismiss = false, overScroll = 16,
+}: MyScrollViewProps): ReactElement {
+  const withToolbar = keyboardConfig !== null && Capacitor.getPlatform() === 'ios';
+  const column = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: align[crossAxisAlignment] }}>{children}</div>
+  );
+  const scrollStyle: CSSProperties = {
+    flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', padding: padding ?? undefined,
+    boxSizing: 'border-box', scrollPaddingBottom: withToolbar ? 44 + overScroll : undefined,
+  };
+  const scroller = (
+    <div
+      className="my-scroll-view"
+      style={scrollStyle}
+      onPointerDown={withToolbar && tapOutsideToDismiss ? (e) => {
+        const t = e.target as HTMLElement;
+        if (!t.closest('input, textarea, select, button')) (document.activeElement as HTMLElement | null)?.blur();
+      } : undefined}
+    >
+      {column}
+      {withToolbar && <KeyboardToolbar config={keyboardConfig} />}
+    </div>
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+      {scroller}
+      {bottomButton !== undefined && bottomButton !== null && (
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>
+          {bottomButton}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The bar above the soft keyboard while one of the configured fields has the focus. */
+function KeyboardToolbar({ config }: { config: KeyboardActionsConfig }): ReactElement | null {
+  const [, bump] = useState(0);
+  const [bottom, setBottom] = useState(0);
+  useEffect(() => {
+    const cb = (): void => { bump((n) => n + 1); };
+    for (const a of config.actions) a.focusNode.addListener(cb);
+    const vv = window.visualViewport;
+    const place = (): void => { if (vv) setBottom(Math.max(0, window.innerHeight - vv.height - vv.offsetTop)); };
+    vv?.addEventListener('resize', place);
+    vv?.addEventListener('scroll', place);
+    place();
+    return () => {
+      for (const a of config.actions) a.focusNode.removeListener(cb);
+      vv?.removeEventListener('resize', place);
+      vv?.removeEventListener('scroll', place);
+    };
+  }, [config]);
+  const i = config.actions.findIndex((a) => a.focusNode.hasFocus);
+  const item = config.actions[i];
+  if (!item || item.displayActionBar === false) return null;
+  const prev = config.actions[i - 1];
+  const next = config.actions[i + 1];
+  const arrow: CSSProperties = { background: 'none', border: 0, fontSize: 20, padding: '0 12px', color: 'var(--app-text, #333333)' };
+  return (
+    <div
+      role="toolbar"
+      style={{
+        position: 'fixed', left: 0, right: 0, bottom, height: 44, display: 'flex', alignItems: 'center', zIndex: 30000,
+        background: config.keyboardBarColor ?? 'var(--app-keyboard-actions, #EEEEEE)',
+      }}
+      onPointerDown={(e) => { e.preventDefault(); }}
+    >
+      {config.nextFocus !== false && (
+        <>
+          <button type="button" aria-label="上一项" disabled={!prev} style={arrow} onClick={() => { prev?.focusNode.requestFocus(); }}>‹</button>
+          <button type="button" aria-label="下一项" disabled={!next} style={arrow} onClick={() => { next?.focusNode.requestFocus(); }}>›</button>
+        </>
+      )}
+      <span style={{ flex: 1 }} />
+      {item.toolbarButtons?.map((b, k) => <span key={k}>{b(item.focusNode)}</span>)}
+    </div>
+  );
+}
