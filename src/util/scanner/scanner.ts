@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 /** What one scan ended with. */
 export type ScanOutcome =
   | { kind: 'code'; text: string }
@@ -22,7 +23,6 @@ let current: Scanner | null = null;
 /** The scanner in use: the phone's plugin, else the browser's camera scanner (chosen on first use). */
 export async function currentScanner(): Promise<Scanner> {
   if (current) return current;
-  const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { NativeScanner } = await import('./native_scanner');
     current = new NativeScanner();
