@@ -93,7 +93,7 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
       <div className="home-tab-view" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <StackContext.Provider value={tabStack}>
           {/* only the page shown is mounted: coming back to a tab builds it anew */}
-          <div key={index} style={{ position: 'absolute', inset: 0 }}>{state._pageList[index]}</div>
+          <div key={index} data-tab={index} style={{ position: 'absolute', inset: 0 }}>{state._pageList[index]}</div>
         </StackContext.Provider>
       </div>
       <nav

@@ -1,0 +1,48 @@
+import { expect, pressBack, seedStore, test } from './fixtures';
+
+test.describe('home container', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStore(page, { keyGuide: 'false' });
+    await page.goto('/home');
+  });
+
+  test('tabs switch at once, the highlight follows, back warns before leaving', async ({ page }) => {
+    const tab = (name: string) => page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true });
+    const shown = page.locator('.home-tab-view');
+    await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    // the tab pages are other features' pages: the page view's host tells which one is mounted
+    const page0 = shown.locator('[data-tab]');
+    await expect(page0).toHaveCount(1);
+    await expect(page0).toHaveAttribute('data-tab', '0');
+
+    for (const [name, i] of [['收藏', '1'], ['我的', '2'], ['首页', '0']] as const) {
+      await tab(name).click();
+      await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('.home-bottom-bar [role="tab"][aria-selected="true"]')).toHaveCount(1);
+      await expect(shown.locator('[data-tab]')).toHaveCount(1);
+      await expect(shown.locator('[data-tab]')).toHaveAttribute('data-tab', i);
+    }
+
+    await pressBack(page);
+    await expect(page.getByRole('status').filter({ hasText: '再次点击退出应用' })).toBeVisible();
+    // the first press keeps the app where it was
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('switching to the dark look keeps the tab and recolours the bar', async ({ page }) => {
+    const bar = page.locator('.home-bottom-bar');
+    await page.locator('.home-bottom-bar').getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('.home-bottom-bar').getByRole('tab', { name: '我的', exact: true })).toHaveCSS('color', 'rgb(70, 136, 250)');
+    await expect(page.locator('.home-bottom-bar').getByRole('tab', { name: '首页', exact: true })).toHaveCSS('color', 'rgb(191, 191, 191)');
+
+    // "AppTheme" is unset, so the app follows the system's setting as it changes
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(bar).toHaveCSS('background-color', 'rgb(24, 25, 26)');
+    await expect(page.locator('.home-bottom-bar').getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.home-bottom-bar').getByRole('tab', { name: '我的', exact: true })).toHaveCSS('color', 'rgb(63, 122, 224)');
+    await expect(page.locator('.home-bottom-bar').getByRole('tab', { name: '首页', exact: true })).toHaveCSS('color', 'rgb(77, 77, 77)');
+    await expect(page.locator('.home-tab-view [data-tab]')).toHaveAttribute('data-tab', '2');
+  });
+});
