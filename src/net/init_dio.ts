@@ -1,4 +1,10 @@
-/** Configures the request client once at start-up (filled in with the interceptor chain). */
+import axios from 'axios';
+import { serverBaseUrl } from '../common/config';
+import { setInitDio } from './dio_utils';
+import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from './intercept';
+
+/** Configures the request client once at start-up: the server base URL and the interceptor chain. */
 export function initDio(): void {
-  // placeholder until the request client lands
+  const interceptors = [new AuthInterceptor(), new TokenInterceptor(axios.create()), new AdapterInterceptor()];
+  setInitDio(serverBaseUrl, { interceptors });
 }

@@ -1,0 +1,44 @@
+import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+// loads the registry table, so fromJson / toJson of these records always find their converters
+import '../../generated/json/base/json_convert_content';
+
+// Favourite rows without a paged level; the school detail page lists `CollectResult`.
+
+export class CollectEntity extends JsonConvert {
+  static readonly typeName = 'CollectEntity';
+  success?: boolean;
+  message?: string;
+  code?: number;
+  timestamp?: number;
+  result?: CollectResult[];
+
+  override get jsonTypeName(): string {
+    return CollectEntity.typeName;
+  }
+}
+
+export const CollectEntityType: RecordType<CollectEntity> = recordType(CollectEntity.typeName);
+
+export class CollectResult extends JsonConvert {
+  static readonly typeName = 'CollectResult';
+  id?: string;
+  createBy?: unknown;
+  createTime?: unknown;
+  updateBy?: unknown;
+  updateTime?: unknown;
+  delFlag?: number;
+  age1?: number;
+  age2?: number;
+  age3?: number;
+  username1?: string;
+  age4?: number;
+  age5?: number;
+  age6?: number;
+  username2?: string;
+
+  override get jsonTypeName(): string {
+    return CollectResult.typeName;
+  }
+}
+
+export const CollectResultType: RecordType<CollectResult> = recordType(CollectResult.typeName);

@@ -1,0 +1,44 @@
+import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+// loads the registry table, so fromJson / toJson of these records always find their converters
+import '../../generated/json/base/json_convert_content';
+
+// Favourite rows of the server's data model; no request asks for them.
+
+export class Collect1Entity extends JsonConvert {
+  static readonly typeName = 'Collect1Entity';
+  success?: boolean;
+  message?: string;
+  code?: number;
+  timestamp?: number;
+  result?: Collect1Result[];
+
+  override get jsonTypeName(): string {
+    return Collect1Entity.typeName;
+  }
+}
+
+export const Collect1EntityType: RecordType<Collect1Entity> = recordType(Collect1Entity.typeName);
+
+export class Collect1Result extends JsonConvert {
+  static readonly typeName = 'Collect1Result';
+  id?: string;
+  createBy?: string;
+  createTime?: string;
+  updateBy?: string;
+  updateTime?: string;
+  delFlag?: number;
+  age1?: number;
+  age2?: number;
+  age3?: number;
+  username1?: string;
+  age4?: number;
+  age5?: number;
+  age6?: number;
+  username2?: string;
+
+  override get jsonTypeName(): string {
+    return Collect1Result.typeName;
+  }
+}
+
+export const Collect1ResultType: RecordType<Collect1Result> = recordType(Collect1Result.typeName);

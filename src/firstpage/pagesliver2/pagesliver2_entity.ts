@@ -1,0 +1,71 @@
+import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+// loads the registry table, so fromJson / toJson of these records always find their converters
+import '../../generated/json/base/json_convert_content';
+
+// Reply of "aschool/getByCondition": schools found by name.
+
+export class Pagesliver2Entity extends JsonConvert {
+  static readonly typeName = 'Pagesliver2Entity';
+  success?: boolean;
+  message?: string;
+  code?: number;
+  timestamp?: number;
+  result?: Pagesliver2Result;
+
+  override get jsonTypeName(): string {
+    return Pagesliver2Entity.typeName;
+  }
+}
+
+export const Pagesliver2EntityType: RecordType<Pagesliver2Entity> = recordType(Pagesliver2Entity.typeName);
+
+export class Pagesliver2Result extends JsonConvert {
+  static readonly typeName = 'Pagesliver2Result';
+  records?: Pagesliver2ResultRecord[];
+  total?: number;
+  size?: number;
+  current?: number;
+  orders?: unknown[];
+  hitCount?: boolean;
+  searchCount?: boolean;
+  pages?: number;
+
+  override get jsonTypeName(): string {
+    return Pagesliver2Result.typeName;
+  }
+}
+
+export const Pagesliver2ResultType: RecordType<Pagesliver2Result> = recordType(Pagesliver2Result.typeName);
+
+export class Pagesliver2ResultRecord extends JsonConvert {
+  static readonly typeName = 'Pagesliver2ResultRecord';
+  id?: string;
+  createBy?: unknown;
+  createTime?: unknown;
+  updateBy?: unknown;
+  updateTime?: unknown;
+  delFlag?: number;
+  username1?: string;
+  username2?: string;
+  username3?: string;
+  username4?: string;
+  username5?: string;
+  age1?: number;
+  age2?: number;
+  age3?: number;
+  age4?: number;
+  age5?: number;
+  age6?: unknown;
+  age7?: unknown;
+  age8?: unknown;
+  age9?: unknown;
+  age10?: unknown;
+  age11?: unknown;
+  age12?: unknown;
+
+  override get jsonTypeName(): string {
+    return Pagesliver2ResultRecord.typeName;
+  }
+}
+
+export const Pagesliver2ResultRecordType: RecordType<Pagesliver2ResultRecord> = recordType(Pagesliver2ResultRecord.typeName);

@@ -1,0 +1,41 @@
+import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+// loads the registry table, so fromJson / toJson of these records always find their converters
+import '../../generated/json/base/json_convert_content';
+
+// Update rows of the server's data model; no request asks for them.
+
+export class UpdategetEntity extends JsonConvert {
+  static readonly typeName = 'UpdategetEntity';
+  success?: boolean;
+  message?: string;
+  code?: number;
+  timestamp?: number;
+  result?: UpdategetResult[];
+
+  override get jsonTypeName(): string {
+    return UpdategetEntity.typeName;
+  }
+}
+
+export const UpdategetEntityType: RecordType<UpdategetEntity> = recordType(UpdategetEntity.typeName);
+
+export class UpdategetResult extends JsonConvert {
+  static readonly typeName = 'UpdategetResult';
+  id?: string;
+  createBy?: string;
+  createTime?: unknown;
+  updateBy?: unknown;
+  updateTime?: unknown;
+  delFlag?: number;
+  age1?: number;
+  age2?: number;
+  username1?: unknown;
+  age3?: unknown;
+  username2?: unknown;
+
+  override get jsonTypeName(): string {
+    return UpdategetResult.typeName;
+  }
+}
+
+export const UpdategetResultType: RecordType<UpdategetResult> = recordType(UpdategetResult.typeName);
