@@ -1,6 +1,7 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
 import { PlaceholderPage } from '../routers/placeholder_page';
+import { GoodsPage } from './page/goods_page';
 
 export class GoodsRouter implements IRouterProvider {
   static readonly goodsPage = '/goods';
@@ -10,7 +11,7 @@ export class GoodsRouter implements IRouterProvider {
   static readonly goodsSizeEditPage = '/goods/sizeEdit';
 
   initRouter(router: PathRouter): void {
-    router.define(GoodsRouter.goodsPage, () => <PlaceholderPage title="GoodsPage" />);
+    router.define(GoodsRouter.goodsPage, () => <GoodsPage />);
     router.define(GoodsRouter.goodsEditPage, () => <PlaceholderPage title="GoodsEditPage" />);
     router.define(GoodsRouter.goodsSearchPage, () => <PlaceholderPage title="GoodsSearchPage" />);
     router.define(GoodsRouter.goodsSizePage, () => <PlaceholderPage title="GoodsSizePage" />);

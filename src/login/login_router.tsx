@@ -1,6 +1,7 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
 import { PlaceholderPage } from '../routers/placeholder_page';
+import { LoginPage } from './page/login_page';
 
 export class LoginRouter implements IRouterProvider {
   static readonly loginPage = '/login';
@@ -10,7 +11,7 @@ export class LoginRouter implements IRouterProvider {
   static readonly updatePasswordPage = '/login/updatePassword';
 
   initRouter(router: PathRouter): void {
-    router.define(LoginRouter.loginPage, () => <PlaceholderPage title="LoginPage" />);
+    router.define(LoginRouter.loginPage, () => <LoginPage />);
     router.define(LoginRouter.registerPage, () => <PlaceholderPage title="RegisterPage" />);
     router.define(LoginRouter.smsLoginPage, () => <PlaceholderPage title="SMSLoginPage" />);
     router.define(LoginRouter.resetPasswordPage, () => <PlaceholderPage title="ResetPasswordPage" />);

@@ -1,6 +1,7 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
 import { PlaceholderPage } from '../routers/placeholder_page';
+import { OrderInfoPage } from './page/order_info_page';
 
 export class OrderRouter implements IRouterProvider {
   static readonly orderPage = '/order';
@@ -10,7 +11,7 @@ export class OrderRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     router.define(OrderRouter.orderPage, () => <PlaceholderPage title="OrderPage" />);
-    router.define(OrderRouter.orderInfoPage, () => <PlaceholderPage title="OrderInfoPage" />);
+    router.define(OrderRouter.orderInfoPage, () => <OrderInfoPage />);
     router.define(OrderRouter.orderSearchPage, () => <PlaceholderPage title="OrderSearchPage" />);
     router.define(OrderRouter.orderTrackPage, () => <PlaceholderPage title="OrderTrackPage" />);
   }

@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { Constant } from '../../common/constant';
+import { readPhone, writeTappedRecord } from '../../firstpage/hand_over_keys';
+import { fullPageBeforeLast, PagedQuery, PagedReplies, type PagedSearcher } from '../../firstpage/paged_query';
+import { BasePageMixin } from '../../mvp/base_page';
+import { BasePagePresenter } from '../../mvp/base_page_presenter';
+import type { IMvpView } from '../../mvp/mvps';
+import { PowerPresenter } from '../../mvp/power_presenter';
+import { State, statefulWidget, type BuildContext } from '../../mvp/state';
+import { favouriteMessage, InFlightGuard, sendFavourite } from '../../order/page/favourite_request';
+import { OrderRouter } from '../../order/order_router';
+import { BaseListProvider } from '../../provider/base_list_provider';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useListenable } from '../../util/change_notifier';
+import { SpUtil } from '../../util/sp_util';
+import { Toast } from '../../util/toast_utils';
+import { MyCard } from '../../widgets/my_card';
+import { WrenListView } from '../../widgets/my_refresh_list';
+import { themeCss } from '../../widgets/widget_theme';
+import { OrderItemButton } from './goods_list_page4';
+import { favouritesQuery } from './list_queries';
+import type { Collect2Entity, Collect2ResultRecord } from './records_standin';
+
+export const favouritesPageSize = 10;
+
+export interface Collect2IMvpView extends IMvpView {
+  readonly provider: BaseListProvider<Collect2ResultRecord>;
+}
+
+/** The candidate's favourites that were not removed. */
+export class Collect2Presenter extends BasePagePresenter<Collect2IMvpView> implements PagedSearcher {
+  private readonly replies = new PagedReplies<Collect2ResultRecord>(() => this.view.provider, fullPageBeforeLast(favouritesPageSize));
+
+  get firstPagePending(): boolean {
+    return this.replies.firstPagePending;
+  }
+
+  /** Never shows the loading dialog; the keyword is not used. */
+  search(_keyword: string | null, page: number, _isShow: boolean): Promise<void> {
+    const handlers = this.replies.handlersFor<Collect2Entity>(page);
+    return this.requestNetwork<Collect2Entity>('GET', {
+      url: 'acollection/getByCondition',
+      queryParameters: favouritesQuery(page),
+      isShow: false,
+      onSuccess: handlers.onSuccess,
+      onError: handlers.onError,
+    });
+  }
+}
+
+/** "    1   郑州大学": the row number continues across pages. */
+export function favouriteRowText(index: number, row: Collect2ResultRecord): string {
+  return `    ${index + 1}   ${row.username1 ?? ''}`;
+}
+
+export interface Collect25Props {
+  /** Its position in the paged view. */
+  index: number;
+}
+
+export class _Collect2State extends BasePageMixin(State<Collect25Props>) implements Collect2IMvpView {
+  readonly provider = new BaseListProvider<Collect2ResultRecord>();
+  _collect2Presenter: Collect2Presenter | null = null;
+  readonly _query = new PagedQuery<Collect2ResultRecord>(this, () => this._collect2Presenter);
+  /** One removal per school at a time. */
+  readonly _removing = new InFlightGuard();
+
+  createPresenter(): PowerPresenter<this> {
+    const power = new PowerPresenter<this>(this);
+    this._collect2Presenter = new Collect2Presenter();
+    power.requestPresenter([this._collect2Presenter]);
+    return power;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this._onRefresh();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.provider.dispose();
+  }
+
+  _onRefresh(): Promise<void> {
+    return this._query.onRefresh();
+  }
+
+  _loadMore(): Promise<void> {
+    return this._query.loadMore();
+  }
+
+  /**
+   * Removes the row's school from the favourites, then reloads page 1 when the server answered.
+   * Without an answer the rows stay as they are; every failure says "取消失败".
+   */
+  async _remove(row: Collect2ResultRecord): Promise<void> {
+    const school = row.username1 ?? '';
+    await this._removing.run(school, async () => {
+      const outcome = await sendFavourite('remove', school, { phone: readPhone(), accessToken: SpUtil.getString(Constant.accessToken) });
+      Toast.show(favouriteMessage('remove', outcome));
+      if ((outcome === 'ok' || outcome === 'refused') && this.mounted) await this._onRefresh();
+    });
+  }
+
+  /** Opens the school's detail page, which reads the school from the stored keys. */
+  _open(context: BuildContext | null, row: Collect2ResultRecord): void {
+    // a favourite carries only the name: the other columns of the last tapped record must not stay
+    writeTappedRecord({ username1: row.username1 });
+    NavigatorUtils.push(context, OrderRouter.orderInfoPage);
+  }
+
+  build(): ReactNode {
+    return <FavouritesList state={this} />;
+  }
+}
+
+function FavouritesList({ state }: { state: _Collect2State }): ReactNode {
+  const provider = useListenable(state.provider);
+  return (
+    <WrenListView
+      listKey="order_search_list"
+      onRefresh={() => state._onRefresh()}
+      loadMore={() => state._loadMore()}
+      itemCount={provider.items.length}
+      hasMore={provider.hasMore}
+      stateType={provider.stateType}
+      pageSize={favouritesPageSize}
+      itemBuilder={(_context, i) => {
+        const row = provider.items[i];
+        if (!row) return null;
+        return (
+          <div style={{ paddingTop: 8 }}>
+            <MyCard>
+              <div
+                role="button"
+                tabIndex={0}
+                data-key="favourite_card"
+                onClick={() => { state._open(state.context, row); }}
+                onKeyDown={(e) => { if (e.key === 'Enter') state._open(state.context, row); }}
+                style={{ padding: 16, cursor: 'pointer' }}
+              >
+                <div style={{ display: 'flex', alignItems: 'center' }}>
+                  <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: themeCss.text }}>
+                    {favouriteRowText(i, row)}
+                  </span>
+                  <OrderItemButton onTap={() => { void state._remove(row); }} />
+                </div>
+                <div style={{ height: 8 }} />
+                <div style={{ height: 1, background: themeCss.divider }} />
+              </div>
+            </MyCard>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+/** The favourites list of the favourites tab. */
+// a state made by a class mixin is a State, though the rule cannot trace it to its constructor
+// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+export const Collect25 = statefulWidget<Collect25Props>(() => new _Collect2State(), 'Collect25');

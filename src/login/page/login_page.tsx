@@ -1,0 +1,147 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { HandOverKeys, readKey, writePhone } from '../../firstpage/hand_over_keys';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { ChangeNotifierMixin, type ChangeNotifierMap } from '../../mvp/change_notifier_manage';
+import { State, statefulWidget } from '../../mvp/state';
+import { AppNavigator } from '../../routers/navigator';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { Routes } from '../../routers/routes';
+import { Pagesliver1 } from '../../store/page/pagesliver1';
+import { Constant } from '../../common/constant';
+import { FocusNode, TextEditingController, type ChangeNotifier, type VoidCallback } from '../../util/change_notifier';
+import { SpUtil } from '../../util/sp_util';
+import { Toast } from '../../util/toast_utils';
+import { MyAppBar } from '../../widgets/app_bar';
+import { TextInputType } from '../../widgets/input_filters';
+import { MyButton } from '../../widgets/my_button';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { MyTextField } from '../../widgets/text_field';
+import { themeCss } from '../../widgets/widget_theme';
+import { directRequest, type DirectSender } from '../direct_request';
+import { LoginRouter } from '../login_router';
+import { canSignIn, passwordMaxLength, phoneLength, requestSignIn } from '../password_login';
+
+export type LoginPageProps = object;
+
+export class _LoginPageState extends ChangeNotifierMixin(State<LoginPageProps>) {
+  /** How the sign-in request is sent; tests put a double here. */
+  static send: DirectSender = directRequest;
+
+  readonly _nameController = new TextEditingController();
+  readonly _passwordController = new TextEditingController();
+  readonly _nodeText1 = new FocusNode();
+  readonly _nodeText2 = new FocusNode();
+  _clickable = false;
+  /** A sign-in request is under way: the button waits for its answer. */
+  _signingIn = false;
+
+  changeNotifier(): ChangeNotifierMap {
+    const callbacks = [this._verify];
+    return new Map<ChangeNotifier, readonly VoidCallback[] | null>([
+      [this._nameController, callbacks],
+      [this._passwordController, callbacks],
+      [this._nodeText1, null],
+      [this._nodeText2, null],
+    ]);
+  }
+
+  override initState(): void {
+    super.initState();
+    this._nameController.text = readKey(HandOverKeys.phone);
+  }
+
+  readonly _verify = (): void => {
+    const clickable = canSignIn(this._nameController.text, this._passwordController.text);
+    if (clickable !== this._clickable) this.setState(() => { this._clickable = clickable; });
+  };
+
+  /** Whether a press of the button starts a sign-in now. */
+  get canPress(): boolean {
+    return this._clickable && !this._signingIn;
+  }
+
+  /**
+   * Signs in once per press; a press while a request is under way does nothing. Every failure
+   * shows its message and leaves both inputs as typed; the password goes nowhere but the request.
+   */
+  async _login(): Promise<void> {
+    if (!this.canPress) return;
+    const phone = this._nameController.text;
+    this.setState(() => { this._signingIn = true; });
+    const outcome = await requestSignIn(phone, this._passwordController.text, _LoginPageState.send);
+    this.setState(() => { this._signingIn = false; });
+    if (!this.mounted) return;
+    if (outcome.kind !== 'success') {
+      Toast.show(outcome.message);
+      return;
+    }
+    const province = readKey(HandOverKeys.shengfen);
+    writePhone(phone);
+    void SpUtil.putString(Constant.accessToken, outcome.token);
+    if (province !== '') {
+      NavigatorUtils.push(this.context, Routes.home, { clearStack: true });
+    } else {
+      NavigatorUtils.unfocus();
+      void AppNavigator.instance.pushPage(() => <Pagesliver1 />);
+    }
+  }
+
+  build(): ReactNode {
+    return <LoginView state={this} />;
+  }
+}
+
+function LoginView({ state }: { state: _LoginPageState }): ReactNode {
+  const l10n = AppLocalizations.of(state.context);
+  return (
+    <IonPage>
+      <MyAppBar
+        showBackButton={false}
+        actionName="忘记密码"
+        onPressed={() => { NavigatorUtils.push(state.context, LoginRouter.resetPasswordPage); }}
+      />
+      <MyScrollView padding="0 16px" crossAxisAlignment="start">
+        <h1 style={{ fontSize: 26, fontWeight: 700, margin: '16px 0', color: themeCss.text }}>{l10n.passwordLogin}</h1>
+        <MyTextField
+          controller={state._nameController}
+          focusNode={state._nodeText1}
+          maxLength={phoneLength}
+          keyboardType={TextInputType.phone}
+          hintText={l10n.inputUsernameHint}
+          elementKey="phone"
+        />
+        <div style={{ height: 8 }} />
+        <MyTextField
+          controller={state._passwordController}
+          focusNode={state._nodeText2}
+          maxLength={passwordMaxLength}
+          keyboardType={TextInputType.visiblePassword}
+          isInputPwd
+          hintText={l10n.inputPasswordHint}
+          keyName="password"
+          elementKey="password"
+        />
+        <div style={{ height: 24 }} />
+        <MyButton
+          elementKey="login"
+          text={l10n.login}
+          onPressed={state.canPress ? () => { void state._login(); } : null}
+        />
+        <div style={{ height: 16, flex: 'none' }} />
+        <button
+          type="button"
+          data-key="noAccountRegister"
+          onClick={() => { NavigatorUtils.push(state.context, LoginRouter.registerPage); }}
+          style={{ alignSelf: 'center', background: 'none', border: 0, padding: 10, fontSize: 14, color: themeCss.primary, cursor: 'pointer' }}
+        >
+          {l10n.noAccountRegisterLink}
+        </button>
+      </MyScrollView>
+    </IonPage>
+  );
+}
+
+// a state made by a class mixin is a State, though the rule cannot trace it to its constructor
+// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+export const LoginPage = statefulWidget<LoginPageProps>(() => new _LoginPageState(), 'LoginPage');

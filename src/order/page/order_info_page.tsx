@@ -1,0 +1,136 @@
+import { IonPage } from '@ionic/react';
+import { useState, type ReactNode, type UIEvent } from 'react';
+import { Constant } from '../../common/constant';
+import { HandOverKeys, readKey, readPhone } from '../../firstpage/hand_over_keys';
+import { Pagesliver35 } from '../../goods/page/goods_list_page1';
+import type { CollectResult } from '../../goods/page/records_standin';
+import { BasePageMixin } from '../../mvp/base_page';
+import { BasePagePresenter } from '../../mvp/base_page_presenter';
+import type { IMvpView } from '../../mvp/mvps';
+import { PowerPresenter } from '../../mvp/power_presenter';
+import { State, statefulWidget } from '../../mvp/state';
+import { BaseListProvider } from '../../provider/base_list_provider';
+import { SpUtil } from '../../util/sp_util';
+import { Toast } from '../../util/toast_utils';
+import { MyAppBar } from '../../widgets/app_bar';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { themeCss } from '../../widgets/widget_theme';
+import { favouriteMessage, InFlightGuard, sendFavourite } from './favourite_request';
+
+/** The detail page's view: nothing beyond the base. */
+export type CollectIMvpView = IMvpView;
+
+/** Held by the detail page; it sends nothing through it. */
+export class CollectPresenter extends BasePagePresenter<CollectIMvpView> {}
+
+export type OrderInfoPageProps = object;
+
+export class _OrderInfoPageState extends BasePageMixin(State<OrderInfoPageProps>) implements CollectIMvpView {
+  /** Offered to the screen below; never filled. */
+  readonly provider = new BaseListProvider<CollectResult>();
+  private readonly _guard = new InFlightGuard();
+
+  createPresenter(): PowerPresenter<this> {
+    const power = new PowerPresenter<this>(this);
+    power.requestPresenter([new CollectPresenter()]);
+    return power;
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.provider.dispose();
+  }
+
+  /** Adds the school on screen to the candidate's favourites; a tap while one is on its way does nothing. */
+  async _addFavourite(): Promise<void> {
+    const school = readKey(HandOverKeys.beiyong1);
+    const phone = readPhone();
+    await this._guard.run('add', async () => {
+      const outcome = await sendFavourite('add', school, { phone, accessToken: SpUtil.getString(Constant.accessToken) });
+      Toast.show(favouriteMessage('add', outcome));
+    });
+  }
+
+  build(): ReactNode {
+    // the stored keys are read when the page is built
+    const name = readKey(HandOverKeys.beiyong1);
+    const batch = readKey(HandOverKeys.beiyong4);
+    return (
+      <IonPage>
+        <MyAppBar actionName="加入收藏" onPressed={() => { void this._addFavourite(); }} />
+        <div data-key="order_info" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MyScrollView padding="0 16px" crossAxisAlignment="start">
+          <div style={{ fontSize: 24, fontWeight: 700, color: themeCss.text }}>学校详情</div>
+          <div style={{ height: 32, flex: 'none' }} />
+          <div style={{ fontSize: 18, fontWeight: 700, color: themeCss.text }} data-key="school_name">{name}</div>
+          <div style={{ height: 16, flex: 'none' }} />
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: themeCss.text }}>
+            <span style={{ whiteSpace: 'pre' }}>{'所属   ' + name}</span>
+            <span style={{ width: 1, height: 24, marginLeft: 8, background: themeCss.divider }} />
+          </div>
+          <div style={{ height: 10, flex: 'none' }} />
+          <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: themeCss.text }}>
+            <LoadAssetImage image="order/icon_address" width={16} height={20} />
+            <span style={{ width: 4 }} />
+            <span style={{ whiteSpace: 'pre' }}>{'录取批次   ' + batch}</span>
+          </div>
+          <div style={{ height: 32, flex: 'none' }} />
+          <div style={{ fontSize: 18, fontWeight: 700, color: themeCss.text }}>历年录取数据</div>
+          <div style={{ height: 1, background: themeCss.divider, margin: '8px 0 0', alignSelf: 'stretch' }} />
+          <div style={{ height: 16, flex: 'none' }} />
+          <HistoryPageView />
+          <div style={{ height: 1, background: themeCss.divider, alignSelf: 'stretch' }} />
+        </MyScrollView>
+        </div>
+      </IonPage>
+    );
+  }
+}
+
+/**
+ * A horizontally paged view without an end: every page shows the same history, and a page is
+ * built (and sends its own first query) only while it is in view.
+ */
+function HistoryPageView(): ReactNode {
+  const [position, setPosition] = useState(0);
+  const first = Math.floor(position);
+  const last = Math.ceil(position);
+  const onScroll = (ev: UIEvent<HTMLDivElement>): void => {
+    const el = ev.currentTarget;
+    if (el.clientWidth > 0) setPosition(el.scrollLeft / el.clientWidth);
+  };
+  const pages: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    pages.push(
+      <div key={i} data-page={i} style={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Pagesliver35 index={1} />
+      </div>,
+    );
+  }
+  return (
+    <div
+      data-key="pageView"
+      onScroll={onScroll}
+      style={{
+        width: 400, maxWidth: '100%', height: 400, flex: 'none', overflowX: 'auto', overflowY: 'hidden',
+        scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', position: 'relative',
+      }}
+    >
+      {/* always one page more than the last one shown, so the view can be swiped on */}
+      <div style={{ position: 'relative', height: '100%', width: `${(last + 2) * 100}%`, display: 'flex' }}>
+        {Array.from({ length: last + 2 }, (_, i) => (
+          <div key={i} style={{ flex: '1 0 0', scrollSnapAlign: 'start' }} />
+        ))}
+        <div style={{ position: 'absolute', inset: 0, width: `${100 / (last + 2)}%` }}>
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>{pages}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The school detail page: the school tapped last, its history and the favourite button. */
+// a state made by a class mixin is a State, though the rule cannot trace it to its constructor
+// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
+export const OrderInfoPage = statefulWidget<OrderInfoPageProps>(() => new _OrderInfoPageState(), 'OrderInfoPage');

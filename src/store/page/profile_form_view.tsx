@@ -1,0 +1,106 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { AppNavigator } from '../../routers/navigator';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import type { FocusNode, TextEditingController } from '../../util/change_notifier';
+import { ThemeUtils } from '../../util/theme_utils';
+import { MyAppBar } from '../../widgets/app_bar';
+import { TextInputType } from '../../widgets/input_filters';
+import { MyButton } from '../../widgets/my_button';
+import { MyScrollView } from '../../widgets/my_scroll_view';
+import { StoreSelectTextItem } from '../../widgets/store_select_text_item';
+import { TextFieldItem } from '../../widgets/text_field_item';
+import { themeCss } from '../../widgets/widget_theme';
+
+/**
+ * Opens a bottom sheet 360 high listing `entries`; a tap on a row hands that entry to `onPick`
+ * and closes the sheet. Closing the sheet any other way picks nothing.
+ */
+export function showPickerSheet(entries: readonly string[], onPick: (entry: string) => void): void {
+  NavigatorUtils.unfocus();
+  void AppNavigator.instance.showDialog({
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    transition: 'bottom',
+    align: 'bottom',
+    barrierLabel: '关闭',
+    builder: () => (
+      <div
+        data-key="goods_sort"
+        role="listbox"
+        style={{
+          width: '100vw', height: 360, overflowY: 'auto', background: ThemeUtils.getDialogBackgroundColor(),
+          paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box',
+        }}
+      >
+        {entries.map((entry) => (
+          <button
+            key={entry}
+            type="button"
+            role="option"
+            aria-selected={false}
+            onClick={() => {
+              onPick(entry);
+              NavigatorUtils.goBack(null);
+            }}
+            style={{
+              display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 16px',
+              background: 'none', border: 0, fontSize: 14, color: themeCss.text, textAlign: 'start', cursor: 'pointer',
+            }}
+          >
+            {entry}
+          </button>
+        ))}
+      </div>
+    ),
+  });
+}
+
+function SectionHeading({ text }: { text: string }): ReactNode {
+  return <div style={{ fontSize: 18, fontWeight: 700, padding: '16px 16px 8px', color: themeCss.text }}>{text}</div>;
+}
+
+export interface ProfileFormViewProps {
+  province: string;
+  track: string;
+  batch: string;
+  batchTitle: string;
+  scoreController: TextEditingController;
+  scoreFocus: FocusNode;
+  onProvinceTap: () => void;
+  onTrackTap: () => void;
+  onBatchTap: () => void;
+  onSubmit: () => void;
+}
+
+/** The screen of both candidate forms. */
+export function ProfileFormView(p: ProfileFormViewProps): ReactNode {
+  return (
+    <IonPage>
+      <MyAppBar centeredTitle="考生基本资料" />
+      <MyScrollView
+        padding="16px 0"
+        crossAxisAlignment="start"
+        tapOutsideToDismiss
+        bottomButton={
+          <div style={{ padding: '8px 16px' }}>
+            <MyButton text="提交" onPressed={p.onSubmit} />
+          </div>
+        }
+      >
+        <SectionHeading text="考生所属省份" />
+        <StoreSelectTextItem title="省份" content={p.province} onTap={p.onProvinceTap} />
+        <SectionHeading text="考生分数（预估）" />
+        <StoreSelectTextItem title="选科" content={p.track} onTap={p.onTrackTap} />
+        <TextFieldItem
+          controller={p.scoreController}
+          focusNode={p.scoreFocus}
+          title="分数"
+          hintText="填写考试分数"
+          keyboardType={TextInputType.number}
+        />
+        <StoreSelectTextItem title={p.batchTitle} content={p.batch} onTap={p.onBatchTap} />
+      </MyScrollView>
+    </IonPage>
+  );
+}
