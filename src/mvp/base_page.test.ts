@@ -3,30 +3,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, MemoryPageDriver } from '../routers/navigator';
 import { ToastStore } from '../util/toast_utils';
 import { BasePageMixin } from './base_page';
-import { BasePagePresenter, type ClientRequestOptions, type RequestClient } from './base_page_presenter';
+import { StringType } from '../generated/json/base/json_convert';
+import { CancelToken } from '../net/cancel_token';
+import { Method, type RequestOptions } from '../net/dio_utils';
+import { BasePagePresenter, type RequestClient } from './base_page_presenter';
 import type { IMvpView } from './mvps';
 import { PowerPresenter } from './power_presenter';
 import { State } from './state';
 
 /** A request client whose replies the test delivers by hand. */
 class FakeClient implements RequestClient {
-  pending: { url: string; opts: ClientRequestOptions<unknown>; done: () => void }[] = [];
+  pending: { url: string; opts: RequestOptions<unknown>; done: () => void }[] = [];
 
-  requestNetwork<T>(_method: string, url: string, opts: ClientRequestOptions<T>): Promise<void> {
+  requestNetwork<T>(_method: Method, url: string, opts: RequestOptions<T>): Promise<void> {
     return new Promise((done) => {
-      this.pending.push({ url, opts: opts as ClientRequestOptions<unknown>, done });
-      if (opts.cancelToken) this.watchCancel(opts as ClientRequestOptions<unknown>, done);
+      this.pending.push({ url, opts: opts as RequestOptions<unknown>, done });
+      if (opts.cancelToken) this.watchCancel(opts as RequestOptions<unknown>, done);
     });
   }
 
-  asyncRequestNetwork<T>(method: string, url: string, opts: ClientRequestOptions<T>): void {
+  asyncRequestNetwork<T>(method: Method, url: string, opts: RequestOptions<T>): void {
     void this.requestNetwork(method, url, opts);
   }
 
   /** The client reports a cancelled request as 1005, as the real one does. */
-  private watchCancel(opts: ClientRequestOptions<unknown>, done: () => void): void {
-    const token = opts.cancelToken as unknown as { signal?: AbortSignal };
-    token.signal?.addEventListener('abort', () => {
+  private watchCancel(opts: RequestOptions<unknown>, done: () => void): void {
+    opts.cancelToken?.signal.addEventListener('abort', () => {
       this.pending = this.pending.filter((p) => p.opts !== opts);
       opts.onError?.(1005, '取消请求');
       done();
@@ -35,7 +37,8 @@ class FakeClient implements RequestClient {
 
   succeed(i: number, data: unknown): void {
     const p = this.take(i);
-    p.opts.onSuccess?.(data);
+    if (Array.isArray(data)) p.opts.onSuccessList?.(data);
+    else p.opts.onSuccess?.(data);
     p.done();
   }
 
@@ -45,7 +48,7 @@ class FakeClient implements RequestClient {
     p.done();
   }
 
-  private take(i: number): { opts: ClientRequestOptions<unknown>; done: () => void } {
+  private take(i: number): { opts: RequestOptions<unknown>; done: () => void } {
     const p = this.pending[i];
     if (!p) throw new Error('no pending request ' + String(i));
     this.pending.splice(i, 1);
@@ -69,9 +72,9 @@ class ListPresenter extends BasePagePresenter<ListView> {
     super.dispose();
   }
   search(onError?: (code: number, msg: string) => void, isShow = true): Promise<void> {
-    return this.requestNetwork<string[]>('GET', {
-      url: 'school/list', queryParameters: { pageNumber: '1' }, isShow,
-      onSuccess: (rows) => { this.view.rows.push(...rows); },
+    return this.requestNetwork<string>(Method.get, {
+      url: 'school/list', type: StringType, isList: true, queryParameters: { pageNumber: '1' }, isShow,
+      onSuccessList: (rows) => { this.view.rows.push(...rows); },
       onError,
     });
   }
@@ -161,7 +164,7 @@ describe('BasePageMixin and BasePagePresenter', () => {
     const page = new _ListPageState().attachForTest({ id: 1 });
     const onError = vi.fn();
     // after disposal the client cannot cancel this one: it was sent with another token
-    void page.child.requestNetwork('GET', { url: 'x', cancelToken: { isCancelled: false, cancel: () => undefined }, onError });
+    void page.child.requestNetwork(Method.get, { url: 'x', type: StringType, cancelToken: new CancelToken(), onError });
     if (dispose) page.detachForTest();
     client.fail(0, code, code === 1005 ? '取消请求' : '服务器异常！');
     expect(toasts()).toEqual(toast);
@@ -171,12 +174,12 @@ describe('BasePageMixin and BasePagePresenter', () => {
 
   it('a success after disposal is still delivered', () => {
     const page = new _ListPageState().attachForTest({ id: 1 });
-    void page.child.requestNetwork<string[]>('GET', {
-      url: 'x', cancelToken: { isCancelled: false, cancel: () => undefined },
-      onSuccess: (rows) => { page.rows.push(...rows); },
+    void page.child.requestNetwork<string>(Method.get, {
+      url: 'x', type: StringType, cancelToken: new CancelToken(),
+      onSuccess: (row) => { page.rows.push(row); },
     });
     page.detachForTest();
-    client.succeed(0, ['kept']);
+    client.succeed(0, 'kept');
     expect(page.rows).toEqual(['kept']);
   });
 

@@ -1,48 +1,16 @@
+import { CancelToken } from '../net/cancel_token';
+import { DioUtils, type Method, type RequestOptions } from '../net/dio_utils';
+import { ExceptionHandle } from '../net/error_handle';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 
-// ---- request client shape ----------------------------------------------------------------
-// STAND-IN until src/net lands: the narrow slice of the request client this base relies on.
-
-export interface CancelTokenLike {
-  readonly isCancelled: boolean;
-  cancel(reason?: string): void;
-}
-
-/** A cancel token over AbortController. */
-export class LocalCancelToken implements CancelTokenLike {
-  private readonly controller = new AbortController();
-  get signal(): AbortSignal { return this.controller.signal; }
-  get isCancelled(): boolean { return this.controller.signal.aborted; }
-  cancel(reason?: string): void { this.controller.abort(reason); }
-}
-
-export type RequestMethod = string;
-
-export interface ClientRequestOptions<T> {
-  params?: unknown;
-  queryParameters?: Record<string, unknown>;
-  options?: unknown;
-  cancelToken?: CancelTokenLike;
-  isList?: boolean;
-  onSuccess?: (data: T) => void;
-  onSuccessList?: (data: T[]) => void;
-  onError?: (code: number, msg: string) => void;
-}
-
-export interface RequestClient {
-  requestNetwork<T>(method: RequestMethod, url: string, opts: ClientRequestOptions<T>): Promise<void>;
-  asyncRequestNetwork<T>(method: RequestMethod, url: string, opts: ClientRequestOptions<T>): void;
-}
-
-// -----------------------------------------------------------------------------------------
+/** The slice of the request client this base uses; `DioUtils.instance` unless a test puts a fake in. */
+export type RequestClient = Pick<DioUtils, 'requestNetwork' | 'asyncRequestNetwork'>;
 
 /** Code of a cancelled request: ended silently, never toasted. */
-const cancelledCode = 1005;
-const unknownCode = 9999;
-const unknownMessage = '未知异常';
+const cancelledCode = ExceptionHandle.cancelled;
 
-export interface RequestNetworkOptions<T> extends ClientRequestOptions<T> {
+export interface RequestNetworkOptions<T> extends RequestOptions<T> {
   url: string;
   /** Show the loading dialog before sending (default true). */
   isShow?: boolean;
@@ -58,26 +26,26 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
   /** The request client; tests put a fake here. */
   static client: RequestClient | null = null;
 
-  readonly cancelToken: CancelTokenLike = new LocalCancelToken();
+  readonly cancelToken: CancelToken = new CancelToken();
 
   /**
    * Sends one request through the request client; completes once its callback has run. Never
    * rejects: every failure arrives through `onError` (after the dialog is closed and the message
    * toasted), and a fault inside a page callback is logged, not thrown.
    */
-  requestNetwork<T>(method: RequestMethod, opts: RequestNetworkOptions<T>): Promise<void> {
+  requestNetwork<T>(method: Method, opts: RequestNetworkOptions<T>): Promise<void> {
     return this.send(method, opts, false) ?? Promise.resolve();
   }
 
   /** Like `requestNetwork`, through the client's event form; returns nothing. */
-  asyncRequestNetwork<T>(method: RequestMethod, opts: RequestNetworkOptions<T>): void {
+  asyncRequestNetwork<T>(method: Method, opts: RequestNetworkOptions<T>): void {
     void this.send(method, opts, true);
   }
 
-  private send<T>(method: RequestMethod, opts: RequestNetworkOptions<T>, async: boolean): Promise<void> | undefined {
+  private send<T>(method: Method, opts: RequestNetworkOptions<T>, async: boolean): Promise<void> | undefined {
     const { url, isShow = true, isClose = true, onSuccess, onSuccessList, onError, cancelToken, ...rest } = opts;
     let answered = false;
-    const wrapped: ClientRequestOptions<T> = {
+    const wrapped: RequestOptions<T> = {
       ...rest,
       cancelToken: cancelToken ?? this.cancelToken,
       onSuccess: (data) => {
@@ -99,11 +67,10 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
     // a client fault that never reached a callback still closes the dialog and reports a failure
     const fault = (e: unknown): void => {
       console.log('request failed:', e instanceof Error ? e.message : String(e));
-      if (!answered) this._onError(unknownCode, unknownMessage, onError);
+      if (!answered) this._onError(ExceptionHandle.unknownFailure, ExceptionHandle.unknownMessage, onError);
     };
-    const client = BasePagePresenter.client;
     try {
-      if (!client) throw new Error('no request client');
+      const client = BasePagePresenter.client ?? DioUtils.instance;
       if (async) {
         client.asyncRequestNetwork<T>(method, url, wrapped);
         return undefined;
