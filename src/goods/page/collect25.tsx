@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../../common/constant';
+import { Collect2EntityType, type Collect2Entity, type Collect2ResultRecord } from '../../firstpage/collect2/collect2_entity';
 import { readPhone, writeTappedRecord } from '../../firstpage/hand_over_keys';
 import { fullPageBeforeLast, PagedQuery, PagedReplies, type PagedSearcher } from '../../firstpage/paged_query';
 import { BasePageMixin } from '../../mvp/base_page';
@@ -9,6 +10,7 @@ import { PowerPresenter } from '../../mvp/power_presenter';
 import { State, statefulWidget, type BuildContext } from '../../mvp/state';
 import { favouriteMessage, InFlightGuard, sendFavourite } from '../../order/page/favourite_request';
 import { OrderRouter } from '../../order/order_router';
+import { Method } from '../../net/dio_utils';
 import { BaseListProvider } from '../../provider/base_list_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useListenable } from '../../util/change_notifier';
@@ -19,7 +21,6 @@ import { WrenListView } from '../../widgets/my_refresh_list';
 import { themeCss } from '../../widgets/widget_theme';
 import { OrderItemButton } from './goods_list_page4';
 import { favouritesQuery } from './list_queries';
-import type { Collect2Entity, Collect2ResultRecord } from './records_standin';
 
 export const favouritesPageSize = 10;
 
@@ -38,7 +39,8 @@ export class Collect2Presenter extends BasePagePresenter<Collect2IMvpView> imple
   /** Never shows the loading dialog; the keyword is not used. */
   search(_keyword: string | null, page: number, _isShow: boolean): Promise<void> {
     const handlers = this.replies.handlersFor<Collect2Entity>(page);
-    return this.requestNetwork<Collect2Entity>('GET', {
+    return this.requestNetwork<Collect2Entity>(Method.get, {
+      type: Collect2EntityType,
       url: 'acollection/getByCondition',
       queryParameters: favouritesQuery(page),
       isShow: false,

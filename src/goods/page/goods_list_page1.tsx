@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { fullPageBeforeLast, PagedQuery, PagedReplies, type PagedSearcher } from '../../firstpage/paged_query';
+import { Pagesliver3EntityType, type Pagesliver3Entity, type Pagesliver3ResultRecord } from '../../firstpage/pagesliver3/pagesliver3_entity';
 import { BasePageMixin } from '../../mvp/base_page';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import type { IMvpView } from '../../mvp/mvps';
 import { PowerPresenter } from '../../mvp/power_presenter';
 import { State, statefulWidget } from '../../mvp/state';
+import { Method } from '../../net/dio_utils';
 import { BaseListProvider } from '../../provider/base_list_provider';
 import { useListenable } from '../../util/change_notifier';
 import { WrenListView } from '../../widgets/my_refresh_list';
 import { themeCss } from '../../widgets/widget_theme';
 import { scoreHistoryQuery } from './list_queries';
-import type { Pagesliver3Entity, Pagesliver3ResultRecord } from './records_standin';
 
 export const historyPageSize = 10;
 
@@ -31,7 +32,8 @@ export class Pagesliver3Presenter extends BasePagePresenter<Pagesliver3IMvpView>
   /** Never shows the loading dialog; the keyword is not used. */
   search(_keyword: string | null, page: number, _isShow: boolean): Promise<void> {
     const handlers = this.replies.handlersFor<Pagesliver3Entity>(page);
-    return this.requestNetwork<Pagesliver3Entity>('GET', {
+    return this.requestNetwork<Pagesliver3Entity>(Method.get, {
+      type: Pagesliver3EntityType,
       url: 'aschoolfen/getByCondition',
       queryParameters: scoreHistoryQuery(page),
       isShow: false,

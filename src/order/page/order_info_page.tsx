@@ -3,7 +3,7 @@ import { useState, type ReactNode, type UIEvent } from 'react';
 import { Constant } from '../../common/constant';
 import { HandOverKeys, readKey, readPhone } from '../../firstpage/hand_over_keys';
 import { Pagesliver35 } from '../../goods/page/goods_list_page1';
-import type { CollectResult } from '../../goods/page/records_standin';
+import type { CollectResult } from '../../firstpage/collect/collect_entity';
 import { BasePageMixin } from '../../mvp/base_page';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import type { IMvpView } from '../../mvp/mvps';
