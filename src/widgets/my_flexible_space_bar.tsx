@@ -1,0 +1,70 @@
+import { Capacitor } from '@capacitor/core';
+import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+import { State, statefulWidget } from '../mvp/state';
+import { _getCollapsePadding, collapseT, titleTransform, type CollapseMode, type FlexibleSpaceBarSettings } from './flexible_space';
+
+/** Provided by the collapsing bar around a `MyFlexibleSpaceBar`. */
+export const FlexibleSpaceBarSettingsContext = createContext<FlexibleSpaceBarSettings | null>(null);
+
+export interface MyFlexibleSpaceBarProps {
+  title: ReactNode;
+  background?: ReactNode;
+  centerTitle?: boolean;
+  collapseMode?: CollapseMode;
+  /** Start and bottom padding of the title area. */
+  titlePadding?: { start: number; bottom: number };
+}
+
+class _FlexibleSpaceBarState extends State<MyFlexibleSpaceBarProps> {
+  _titleEl: HTMLElement | null = null;
+  _titleHalfWidth = 0;
+
+  override initState(): void {
+    // measured once after the first frame; later builds (the header rebuilds as it scrolls) use it
+    this.addPostFrameCallback(() => {
+      if (this._titleEl) this._titleHalfWidth = this._titleEl.getBoundingClientRect().width / 2;
+    });
+  }
+
+  build(): ReactNode {
+    return <FlexibleView state={this} />;
+  }
+}
+
+function FlexibleView({ state }: { state: _FlexibleSpaceBarState }): ReactElement {
+  const w = state.widget;
+  const settings = useContext(FlexibleSpaceBarSettingsContext) ?? { toolbarOpacity: 1, minExtent: 0, maxExtent: 0, currentExtent: 0 };
+  const t = collapseT(settings);
+  const padding = w.titlePadding ?? { start: 16, bottom: 14 };
+  const screenWidth = typeof window !== 'undefined' ? window.innerWidth : 0;
+  const tr = titleTransform(t, screenWidth, state._titleHalfWidth);
+  const platform = Capacitor.getPlatform();
+  const title = platform === 'ios' ? w.title : <span role="heading" aria-level={1}>{w.title}</span>;
+  return (
+    <div className="my-flexible-space-bar" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {w.background !== undefined && w.background !== null && (
+        <div style={{ position: 'absolute', left: 0, right: 0, height: settings.maxExtent, top: _getCollapsePadding(w.collapseMode ?? 'parallax', t, settings) }}>
+          {w.background}
+        </div>
+      )}
+      {settings.toolbarOpacity > 0 && (
+        <div style={{ position: 'absolute', inset: 0, paddingInlineStart: padding.start, paddingBottom: padding.bottom, display: 'flex', alignItems: 'flex-end' }}>
+          <div
+            style={{
+              transform: `scale(${tr.scale}) translateX(${tr.translateX / tr.scale}px)`,
+              transformOrigin: 'bottom left',
+              opacity: settings.toolbarOpacity,
+              fontSize: 20, fontWeight: tr.bold ? 700 : 400, color: 'var(--app-text, #333333)',
+            }}
+          >
+            <div ref={(el) => { state._titleEl = el; }} style={{ display: 'inline-block' }}>{title}</div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The collapsing header's content: a title that shrinks and slides to the centre as it collapses. */
+export const MyFlexibleSpaceBar = statefulWidget<MyFlexibleSpaceBarProps>(() => new _FlexibleSpaceBarState(), 'MyFlexibleSpaceBar');
