@@ -19,6 +19,9 @@ export function favouriteQuery(phone: string, school: string, action: FavouriteA
 /** ok: the server took it; refused: a reply other than code 200; failed: no usable reply; notSent: nothing to send. */
 export type FavouriteOutcome = 'ok' | 'refused' | 'failed' | 'notSent';
 
+/** How favourite requests are sent when the caller names no sender; tests put a double here. */
+export const favouriteTransport: { send: DirectSender } = { send: directRequest };
+
 export interface FavouriteContext {
   phone: string;
   /** The stored access token; the server takes the user from it. */
@@ -29,7 +32,7 @@ export interface FavouriteContext {
 /** Sends one favourite change. Never rejects. Without a phone or a school nothing is sent. */
 export async function sendFavourite(action: FavouriteAction, school: string, ctx: FavouriteContext): Promise<FavouriteOutcome> {
   if (ctx.phone === '' || school === '') return 'notSent';
-  const send = ctx.send ?? directRequest;
+  const send = ctx.send ?? favouriteTransport.send;
   try {
     const body = await send({
       method: 'POST',
