@@ -8,6 +8,9 @@ const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '服�
 /** The page on top of the stack (during a transition the entering page is the last one). */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
+/** The title bar's back button (the placeholder pages say "返回"). */
+const backLabel = /^(返回|Back)$/;
+
 /** The path part of the page's address. */
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -38,7 +41,7 @@ test('first run: logo, guide, consent above sign-in; a link page returns to the 
   await dialog.getByRole('link', { name: '<服务协议>' }).click();
   await expect(page).toHaveURL(/\/setting\/fuwu$/);
   await expect(consent(page)).toBeHidden();
-  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await topPage(page).getByRole('button', { name: backLabel }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(consent(page)).toBeVisible();
 
@@ -98,12 +101,67 @@ test.describe('unknown path', () => {
     const notFound = topPage(page);
     await expect(notFound.getByText('页面不存在').first()).toBeVisible();
     expect(lines).toHaveLength(1);
-    await notFound.getByRole('button', { name: '返回' }).click();
+    await notFound.getByRole('button', { name: backLabel }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
 
   test('opened by address: "页面不存在"', async ({ page }) => {
     await page.goto('/nothing/here');
     await expect(page.getByText('页面不存在').first()).toBeVisible();
+  });
+});
+
+test.describe('web view', () => {
+  const site = 'http://webview.test/';
+  const html = (n: number, next?: number) => `<!doctype html><meta charset="utf-8"><h1>page ${n}</h1>` +
+    (next ? `<a href="${site}p${next}">next ${next}</a>` : '') +
+    '<p id="js">no script</p><script>document.getElementById("js").textContent = "script ran"</script>';
+
+  test.beforeEach(async ({ page }) => {
+    await page.route(site + '**', (route) => {
+      const n = Number(/p(\d)$/.exec(route.request().url())?.[1] ?? '1');
+      return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html(n, n < 3 ? n + 1 : undefined) });
+    });
+    await seedStore(page, { keyGuide: 'false' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  async function openWebView(page: Page, query: string): Promise<void> {
+    await page.evaluate((q) => {
+      history.pushState({}, '', '/webview?' + q);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, query);
+  }
+
+  test('first title, decoded address, scripts run; back steps through the pages, then closes', async ({ page }) => {
+    await openWebView(page, `title=%E5%B8%AE%E5%8A%A9&title=other&url=${encodeURIComponent(site + 'p1')}`);
+    await expect(topPage(page).getByRole('heading', { name: '帮助' })).toBeVisible();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'page 1' })).toBeVisible();
+    await expect(frame.locator('#js')).toHaveText('script ran');
+
+    await frame.getByRole('link', { name: 'next 2' }).click();
+    await expect(frame.getByRole('heading', { name: 'page 2' })).toBeVisible();
+    await frame.getByRole('link', { name: 'next 3' }).click();
+    await expect(frame.getByRole('heading', { name: 'page 3' })).toBeVisible();
+
+    // keys typed while the framed page has the focus go to that page: take the focus back first
+    await topPage(page).getByRole('heading', { name: '帮助' }).click();
+    await pressBack(page);
+    await expect(frame.getByRole('heading', { name: 'page 2' })).toBeVisible();
+    await topPage(page).getByRole('button', { name: backLabel }).click(); // the title bar's back button
+    await expect(frame.getByRole('heading', { name: 'page 1' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/webview');
+
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('an address that is not a web page is not opened', async ({ page }) => {
+    await openWebView(page, 'title=x&url=' + encodeURIComponent('javascript:document.title="owned"'));
+    await expect(topPage(page).getByText('无法打开此页面')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(await page.title()).toBe('澜舟择校');
   });
 });

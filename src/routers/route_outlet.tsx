@@ -33,9 +33,17 @@ function RouteHost({ first }: { first?: () => ReactElement }): ReactElement {
   const location = useLocation();
   const full = location.pathname + location.search;
   const route = useMemo(() => {
-    const pages = AppNavigator.instance.pages;
-    for (let i = pages.length - 1; i >= 0; i--) if (pages[i]?.path === full) return pages[i] ?? null;
-    return null;
+    const find = (): PageRoute | null => {
+      const pages = AppNavigator.instance.pages;
+      for (let i = pages.length - 1; i >= 0; i--) if (pages[i]?.path === full) return pages[i] ?? null;
+      return null;
+    };
+    // a location set from outside (a link, browser history) may be drawn before the bridge's
+    // effect has put it on the stack; its guards need the entry now
+    const found = find();
+    if (found) return found;
+    AppNavigator.instance.syncLocation(full);
+    return find();
     // one entry per mounted page: the location of a mounted view does not change
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

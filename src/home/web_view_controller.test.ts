@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { IframeWebViewController, isWebAddress } from './web_view_controller';
+
+function setup() {
+  const back = vi.fn();
+  const c = new IframeWebViewController({ back }, 50);
+  return { c, back };
+}
+
+describe('IframeWebViewController', () => {
+  it('the first page has nothing to go back to', async () => {
+    const { c } = setup();
+    expect(await c.canGoBack()).toBe(false);
+    c.onLoad();
+    expect(await c.canGoBack()).toBe(false);
+  });
+
+  it('two links followed: two steps back, then nothing left', async () => {
+    const { c, back } = setup();
+    c.onLoad(); // the first address
+    c.onLoad(); // link 1
+    c.onLoad(); // link 2
+    for (let i = 0; i < 2; i++) {
+      expect(await c.canGoBack()).toBe(true);
+      const done = c.goBack();
+      c.onLoad(); // the frame shows the previous page
+      await done;
+    }
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(await c.canGoBack()).toBe(false);
+  });
+
+  it('the load caused by going back is not counted as a new page', async () => {
+    const { c } = setup();
+    c.onLoad();
+    c.onLoad();
+    const done = c.goBack();
+    c.onLoad();
+    await done;
+    c.onLoad(); // a new link after going back
+    expect(await c.canGoBack()).toBe(true);
+  });
+
+  it('going back resolves even when the frame never reports a load', async () => {
+    const { c } = setup();
+    c.onLoad();
+    c.onLoad();
+    await c.goBack(); // times out after 50 ms
+    expect(await c.canGoBack()).toBe(false);
+    c.onLoad(); // a late load then counts as a new page
+    expect(await c.canGoBack()).toBe(true);
+  });
+
+  it('goBack with no history does not touch the browser history', async () => {
+    const { c, back } = setup();
+    c.onLoad();
+    await c.goBack();
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each<[string | undefined, boolean]>([
+    ['https://example.com/a?b=1', true],
+    ['http://127.0.0.1:8787/articles/x', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///etc/passwd', false],
+    ['/relative/path', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+});
