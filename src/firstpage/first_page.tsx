@@ -13,6 +13,7 @@ import { PlaceholderPage } from '../routers/placeholder_page';
 import { ShopRouter } from '../shop/shop_router';
 import { ToastUtils } from '../util/toast_utils';
 import { LoadAssetImage } from '../widgets/load_image';
+import { Pagesliver2 } from './pagesliver2/pagesliver2_page';
 import { homeArticles, homeTiles, type ActionItem, type ArticleInfo } from './first_page_items';
 
 export type { ActionItem, ArticleInfo };
@@ -31,7 +32,9 @@ function openPage(page: () => ReactNode): void {
 export type TileAction = { kind: 'page'; page: () => ReactNode } | { kind: 'toast'; text: string };
 
 /** The pages the tiles open, by tile index; the others open their stand-in until they are written. */
-const tilePages: Partial<Record<number, () => ReactNode>> = {};
+const tilePages: Partial<Record<number, () => ReactNode>> = {
+  1: () => <Pagesliver2 />,
+};
 
 export function tileAction(index: number, pages: Partial<Record<number, () => ReactNode>> = tilePages): TileAction | null {
   const tile = homeTiles[index];

@@ -74,8 +74,8 @@ export function applyPageError<R>(list: PagedListHolder<R>): void {
 }
 
 export interface PageReplyHandlers<E> {
-  onSuccess(entity: E | null | undefined): void;
-  onError(code: number, msg: string): void;
+  readonly onSuccess: (entity: E | null | undefined) => void;
+  readonly onError: (code: number, msg: string) => void;
 }
 
 /**
