@@ -14,6 +14,7 @@ import { ShopRouter } from '../shop/shop_router';
 import { ToastUtils } from '../util/toast_utils';
 import { LoadAssetImage } from '../widgets/load_image';
 import { Pagesliver2 } from './pagesliver2/pagesliver2_page';
+import { Pagesliver3 } from './pagesliver3/pagesliver3_page';
 import { homeArticles, homeTiles, type ActionItem, type ArticleInfo } from './first_page_items';
 
 export type { ActionItem, ArticleInfo };
@@ -34,6 +35,7 @@ export type TileAction = { kind: 'page'; page: () => ReactNode } | { kind: 'toas
 /** The pages the tiles open, by tile index; the others open their stand-in until they are written. */
 const tilePages: Partial<Record<number, () => ReactNode>> = {
   1: () => <Pagesliver2 />,
+  2: () => <Pagesliver3 />,
 };
 
 export function tileAction(index: number, pages: Partial<Record<number, () => ReactNode>> = tilePages): TileAction | null {
