@@ -138,6 +138,7 @@ function FavouritesList({ state }: { state: _Collect2State }): ReactNode {
                 role="button"
                 tabIndex={0}
                 data-key="favourite_card"
+                aria-label={row.username1 ?? undefined}
                 onClick={() => { state._open(state.context, row); }}
                 onKeyDown={(e) => { if (e.key === 'Enter') state._open(state.context, row); }}
                 style={{ padding: 16, cursor: 'pointer' }}

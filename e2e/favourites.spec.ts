@@ -1,0 +1,55 @@
+import { expect, seedStore, test } from './fixtures';
+import { freshAccount, homeTab, signIn, toast } from './signin_accounts';
+
+test("one user's favourites are not another's", async ({ browser }) => {
+  const first = await freshAccount();
+  const second = await freshAccount();
+
+  const a = await browser.newContext();
+  const pageA = await a.newPage();
+  await seedStore(pageA, { keyGuide: 'false', shengfen: '河南', beiyong1: '郑州大学', beiyong4: '本科一批' });
+  await pageA.goto('/');
+  await signIn(pageA, first.phone, first.password);
+  await expect(pageA).toHaveURL(/\/home$/);
+  await pageA.goto('/order/info');
+  await expect(pageA.locator('[data-key="school_name"]')).toHaveText('郑州大学');
+  await expect(pageA.getByText('录取批次   本科一批')).toBeVisible();
+  await pageA.locator('[data-key="actionName"]').click();
+  await expect(toast(pageA, '收藏成功')).toBeVisible();
+  await pageA.goto('/home');
+  await homeTab(pageA, '收藏').click();
+  await expect(pageA.locator('[data-testid="order_search_list"]').getByText(/^\s*1\s+郑州大学$/)).toBeVisible();
+
+  const b = await browser.newContext();
+  const pageB = await b.newPage();
+  await seedStore(pageB, { keyGuide: 'false', shengfen: '河南' });
+  await pageB.goto('/');
+  await signIn(pageB, second.phone, second.password);
+  await expect(pageB).toHaveURL(/\/home$/);
+  await homeTab(pageB, '收藏').click();
+  const listB = pageB.locator('[data-testid="order_search_list"]');
+  await expect(listB.getByText('暂无学校')).toBeVisible();
+  await expect(listB.getByText('郑州大学')).toHaveCount(0);
+
+  await a.close();
+  await b.close();
+});
+
+test('a favourite card opens the detail page of that school', async ({ page }) => {
+  const user = await freshAccount();
+  await seedStore(page, { keyGuide: 'false', shengfen: '河南', beiyong1: '河南大学', beiyong4: '本科一批' });
+  await page.goto('/');
+  await signIn(page, user.phone, user.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/order/info');
+  await page.locator('[data-key="actionName"]').click();
+  await expect(toast(page, '收藏成功')).toBeVisible();
+  await page.goto('/home');
+  await homeTab(page, '收藏').click();
+  await page.locator('[data-key="favourite_card"]').filter({ hasText: '河南大学' }).click();
+  await expect(page).toHaveURL(/\/order\/info$/);
+  const detail = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await expect(detail.locator('[data-key="school_name"]')).toHaveText('河南大学');
+  // a favourite carries no batch: the batch of the school shown before must not stay
+  await expect(detail.getByText(/^录取批次\s*$/)).toBeVisible();
+});
