@@ -20,7 +20,7 @@ export const splashDelayMs = 1000;
 
 export type SplashPageProps = Record<string, never>;
 
-class _SplashPageState extends State<SplashPageProps> {
+export class _SplashPageState extends State<SplashPageProps> {
   /** 0 while the logo shows, 1 once the guide shows. */
   _status = 0;
   readonly _guideList: readonly string[] = ['app_start_4'];
@@ -50,7 +50,13 @@ class _SplashPageState extends State<SplashPageProps> {
     this._precached = this._guideList.map((name) => {
       const img = new Image();
       img.src = ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src;
-      img.decode().catch(() => undefined); // not awaited; a failed load shows when the guide draws
+      // not awaited; a failed load shows when the guide draws. A web view without decode()
+      // still loads the picture through src, so the splash carries on either way.
+      try {
+        img.decode().catch(() => undefined);
+      } catch {
+        // no decode()
+      }
       return img;
     });
   }
@@ -74,7 +80,7 @@ class _SplashPageState extends State<SplashPageProps> {
     NavigatorUtils.push(this.context, LoginRouter.loginPage, { replace: true });
   }
 
-  private _onGuideTap(index: number): void {
+  _onGuideTap(index: number): void {
     if (index !== this._guideList.length - 1 || this._leaving) return;
     this._leaving = true;
     this._goLogin();
