@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { initDio } from './net/init_dio';
+import type { ThemeData } from './provider/theme_provider';
 import { Application } from './routers/application';
 import { DialogHost } from './routers/dialog_host';
 import { PathRouter } from './routers/path_router';
@@ -12,7 +13,13 @@ import { ToastOverlay } from './util/toast_utils';
 
 /** The application object: configures logging, the request client and the router once. */
 export class MyApp {
-  constructor() {
+  /** Taken from the constructor; start-up gives neither, and the frame does not use them. */
+  readonly home: ReactElement | undefined;
+  readonly theme: ThemeData | undefined;
+
+  constructor({ home, theme }: { home?: ReactElement; theme?: ThemeData } = {}) {
+    this.home = home;
+    this.theme = theme;
     Log.init();
     MyApp.initDio();
     const router = new PathRouter();
