@@ -39,8 +39,9 @@ class _Pagesliver4State extends BasePageMixin(State<object>) implements Pagesliv
 
   override initState(): void {
     super.initState();
-    // the first load follows the stored keys: it is sent before the menus get their defaults
-    void this._onRefresh();
+    // the first load follows the stored keys, not the menu defaults set up below; it is sent
+    // once the page is on screen (never during a render)
+    this.addPostFrameCallback(() => { void this._onRefresh(); });
     this._filter.fill(majorYearNames);
     this._menuController.onTrace = (trace) => {
       this.setState(() => { this._filter.traceText = trace; });

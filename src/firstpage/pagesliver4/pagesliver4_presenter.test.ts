@@ -82,16 +82,19 @@ describe('majors-by-score presenter', () => {
     expect(footer()).toBe('没有了呦~');
   });
 
-  it('sends nothing for a stored score that is not a whole number, and a later load is not blocked', async () => {
+  it('sends nothing for a stored score that is not a whole number: an empty list and a hint, not a spinner', async () => {
     void SpUtil.putString('fenshu', '六百');
     const { client, view, presenter } = setup([20]);
     await presenter.search(null, 1, true);
     expect(client.calls).toEqual([]);
     expect(view.showProgress).not.toHaveBeenCalled();
-    expect(view.provider.stateType).toBe(StateType.loading);
+    expect(view.showToast).toHaveBeenCalledWith('请填写分数');
+    expect(view.provider.stateType).toBe(StateType.empty);
+    expect(view.provider.hasMore).toBe(false);
     expect(presenter.firstPagePending).toBe(false);
     // the keyword query does not need the score
     await presenter.search('郑州', 1, true);
     expect(client.calls).toHaveLength(1);
+    expect(view.provider.items).toHaveLength(20);
   });
 });

@@ -1,6 +1,8 @@
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
 import { Method } from '../../net/dio_utils';
+import { StateType } from '../../widgets/state_layout';
 import { exactlyRecords, PagedReplies, type PagedSearcher } from '../paged_query';
+import { scoreMissingMessage } from '../pagesliver3/pagesliver3_presenter';
 import type { Pagesliver4IMvpView } from './pagesliver4_iview';
 import { pagesliver4Query } from './pagesliver4_query';
 import { Pageslivers4EntityType, type Pageslivers4Entity, type Pageslivers4ResultRecord } from './pageslivers4_entity';
@@ -19,8 +21,14 @@ export class Pagesliver4Presenter extends BasePagePresenter<Pagesliver4IMvpView>
   search(keyword: string | null, page: number, isShow: boolean): Promise<void> {
     const query = pagesliver4Query(keyword, page);
     if (query === 'score') {
-      // a stored score that is not a whole number: the filter query cannot be built, nothing is sent
-      console.log('majors by score: the stored score is not a whole number; no query sent');
+      // no score to filter by: nothing is sent; rather than an endless spinner, an empty list and
+      // a hint, as on the schools-by-score page; replies of earlier queries no longer belong on it
+      this.replies.abandon();
+      const provider = this.view.provider;
+      if (page === 1) provider.items.length = 0;
+      provider.setHasMore(false);
+      provider.setStateType(StateType.empty);
+      this.view.showToast(scoreMissingMessage);
       return Promise.resolve();
     }
     const handlers = this.replies.handlersFor<Pageslivers4Entity>(page);

@@ -32,7 +32,8 @@ class _YifenState extends BasePageMixin(State<Yifen6Props>) implements YifenIMvp
 
   override initState(): void {
     super.initState();
-    void this._onRefresh();
+    // sent once the list is on screen (never during a render)
+    this.addPostFrameCallback(() => { void this._onRefresh(); });
   }
 
   override dispose(): void {
