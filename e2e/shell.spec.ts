@@ -78,6 +78,16 @@ test('a consent dialog closed by the back key stores nothing: the guide shows ag
   await expect(guide(page)).toBeVisible();
 });
 
+test('"暂不使用并退出" stores nothing: the next start shows the guide again', async ({ page, context }) => {
+  await openGuideAndTap(page);
+  await consent(page).getByRole('button', { name: '暂不使用并退出' }).click();
+  // the page asks to close itself (a browser may refuse); start the app again beside it
+  const next = await context.newPage();
+  await next.goto('/');
+  await expect(guide(next)).toBeVisible();
+  expect(await readStore(next, 'keyGuide')).toBeNull();
+});
+
 test('later runs go from the logo to sign-in without the guide', async ({ page }) => {
   await seedStore(page, { keyGuide: 'false' });
   await page.goto('/');
