@@ -2,6 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DioUtils } from '../net/dio_utils';
 import { directRequest, DirectRequestError, directUrl, type DirectFailure } from './direct_request';
 
 interface Seen { method: string; url: string; headers: IncomingHttpHeaders; body: string }
@@ -84,6 +85,20 @@ describe('directRequest', () => {
     ['a reply slower than the time-out', () => directRequest({ method: 'GET', path: 'slow', baseUrl: base, query: [], timeoutMs: 50 }), 'timeout'],
   ])('%s rejects with its kind', async (_name, p, kind) => {
     expect(await failureKind(p())).toBe(kind);
+  });
+
+  it('a release build sends nothing over plain http to another host', async () => {
+    seen = [];
+    const before = DioUtils.releaseBuild;
+    DioUtils.releaseBuild = true;
+    try {
+      expect(await failureKind(directRequest({ method: 'GET', path: 'ok', baseUrl: 'http://example.invalid/', query: [['password', 'x']] }))).toBe('insecure');
+      // the loopback address of development and tests is still allowed
+      await directRequest({ method: 'GET', path: 'ok', baseUrl: base, query: [] });
+    } finally {
+      DioUtils.releaseBuild = before;
+    }
+    expect(seen).toHaveLength(1);
   });
 
   it('builds base URL + path + the encoded query', () => {

@@ -1,8 +1,10 @@
 import axios, { isAxiosError } from 'axios';
 import { serverBaseUrl } from '../common/config';
+import { insecureAddressProblem } from '../net/base_url_policy';
+import { DioUtils, insecureAddressMessage } from '../net/dio_utils';
 
 /** Why a direct request gave no usable reply. */
-export type DirectFailure = 'network' | 'timeout' | 'status' | 'unreadable';
+export type DirectFailure = 'network' | 'timeout' | 'status' | 'unreadable' | 'insecure';
 
 /** The fixed message the user sees for each kind of failure. */
 export const directFailureMessage: Record<DirectFailure, string> = {
@@ -10,6 +12,7 @@ export const directFailureMessage: Record<DirectFailure, string> = {
   timeout: '连接超时！',
   status: '服务器异常！',
   unreadable: '数据解析错误！',
+  insecure: insecureAddressMessage,
 };
 
 export class DirectRequestError extends Error {
@@ -59,12 +62,15 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
  * rejects with the matching `DirectRequestError`.
  */
 export const directRequest: DirectSender = async (request) => {
+  const url = directUrl(request);
+  // passwords and tokens travel in these requests: a release build sends them over https only
+  if (insecureAddressProblem(url, DioUtils.releaseBuild) !== null) throw new DirectRequestError('insecure');
   const client = axios.create();
   let text: unknown;
   try {
     const res = await client.request<unknown>({
       method: request.method,
-      url: directUrl(request),
+      url,
       headers: { ...request.headers },
       timeout: request.timeoutMs ?? directTimeoutMs,
       signal: request.signal,

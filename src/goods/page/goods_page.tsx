@@ -55,7 +55,7 @@ function TabView({ provider, index, selected }: { provider: GoodsPageProvider; i
   const count = provider.tabCounts[0] ?? 0;
   return (
     <span style={{ display: 'inline-flex', alignItems: 'flex-start' }}>
-      <span style={{ width: 98, display: 'inline-block' }}>收藏学校</span>
+      <span style={{ width: 98, display: 'inline-block', textAlign: 'start' }}>收藏学校</span>
       {count !== 0 && index === 0 && selected && <span style={{ fontSize: 12, marginTop: 1 }}>{` (${count}个)`}</span>}
     </span>
   );
