@@ -1,0 +1,65 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, seedStore, test } from './fixtures';
+
+const score = 600;
+
+async function openHome(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  await seedStore(page, { keyGuide: 'false', shengfen: '河南', fenshu: String(score), kemu: '理科', pici: '本科一批', ...extra });
+  await page.goto('/home');
+}
+
+const rows = (page: Page): Locator => page.locator('.school-card');
+
+interface ScoreRow { username1: string; username6?: string; age3: number }
+
+test('schools by score: rows at or below the stored score, highest first; a city pick shows only that city', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '分数选学校' }).click();
+  await expect(page.getByPlaceholder('请输入大学名称')).toBeVisible();
+  // the first load shows no loading dialog
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByRole('dialog').filter({ hasText: '正在加载...' })).toHaveCount(0);
+
+  const mins = (await rows(page).locator('.min-score').allTextContents()).map((t) => Number(t.replace('录取最低分', '').trim()));
+  expect(mins).toHaveLength(10);
+  for (const m of mins) expect(m).toBeLessThanOrEqual(score);
+  expect([...mins].sort((a, b) => b - a)).toEqual(mins);
+
+  const headers = page.getByRole('toolbar');
+  await expect(headers.getByRole('button')).toHaveText(['城市', '年份', '文理科']);
+  await headers.getByRole('button', { name: '城市' }).click();
+  await expect(page.getByTestId('filter-mask')).toBeVisible();
+  const picked = page.waitForResponse((r) => r.url().includes('aschoolfen/getByCondition') && r.url().includes('username6=' + encodeURIComponent('河南')));
+  await page.getByRole('option', { name: '河南' }).click();
+  const reply = await (await picked).json() as { result: { records: ScoreRow[] } };
+  const records = reply.result.records;
+  expect(records.length).toBeGreaterThan(0);
+  for (const r of records) expect(r.username6).toBe('河南');
+
+  await expect(page.getByTestId('filter-mask')).toHaveCount(0);
+  await expect(headers.getByRole('button').first()).toHaveText('河南');
+  await expect(rows(page).locator('.school-name')).toHaveText(records.map((r) => r.username1));
+  expect(await page.evaluate(() => ['beiyong6', 'beiyong7', 'beiyong8'].map((k) => localStorage.getItem('CapacitorStorage.' + k))))
+    .toEqual(['河南', '2019', '理科']);
+});
+
+test('without a whole-number score the list does not spin forever', async ({ page }) => {
+  await openHome(page, { fenshu: '' });
+  await page.getByRole('button', { name: '分数选学校' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '请填写分数' })).toBeVisible();
+  await expect(page.locator('.state-layout[data-state="empty"]')).toBeVisible();
+});
+
+test('home tab: the banner turns by itself; 省控线 only toasts', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByRole('heading', { name: '澜舟择校' })).toBeVisible();
+  await expect(page.getByText('填报5步走')).toBeVisible();
+  await expect(page.getByText('第五步，检查志愿表，认真核对')).toBeVisible();
+  const active = page.locator('[data-key="home_banner"] .swiper-slide-active');
+  await expect(active).toHaveAttribute('data-swiper-slide-index', '0');
+  await expect(active).toHaveAttribute('data-swiper-slide-index', '1', { timeout: 15_000 });
+
+  await page.getByRole('button', { name: '省控线' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '各省批次线在考试成绩公布后公布，敬请期待' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});

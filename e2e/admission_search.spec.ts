@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+import { apiUrl, expect, seedStore, serverSwitch, test } from './fixtures';
+
+// These tests are the only ones that query "aschool/getByCondition", and one of them switches
+// that path to fail: run them one after another so the switch never meets another search.
+test.describe.configure({ mode: 'serial' });
+
+const searchPath = 'aschool/getByCondition';
+
+/** Signs a sample account in with the server and seeds the token and a candidate profile. */
+async function seedCandidate(page: Page): Promise<void> {
+  const q = new URLSearchParams({ username: '13800000003', password: '123456' });
+  const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
+  const token = (JSON.parse(reply.result) as { result: string }).result;
+  await seedStore(page, { keyGuide: 'false', accessToken: token, shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' });
+}
+
+const cards = (page: Page): Locator => page.locator('.school-card');
+const list = (page: Page): Locator => page.getByTestId('order_search_list');
+const loading = (page: Page): Locator => page.getByRole('dialog').filter({ hasText: '正在加载...' });
+
+async function openSearch(page: Page): Promise<void> {
+  await seedCandidate(page);
+  await page.goto('/home');
+  await page.getByRole('button', { name: '查大学' }).click();
+  await expect(page.getByPlaceholder('请输入校名查询')).toBeVisible();
+}
+
+async function search(page: Page, keyword: string): Promise<void> {
+  await page.getByPlaceholder('请输入校名查询').fill(keyword);
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+}
+
+/** Scrolls the list with the mouse wheel until its last row is on screen. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await list(page).hover();
+  await page.mouse.wheel(0, 20000);
+}
+
+test('search by name: cards, paging to the end, the tapped school opens its detail page', async ({ page }) => {
+  await openSearch(page);
+  // the page waits for a search: no rows, no placeholder picture
+  await expect(page.getByTestId('state-image')).toHaveCount(0);
+
+  await serverSwitch({ path: searchPath, mode: 'slow', delayMs: 800, times: 1 });
+  await search(page, '大学');
+  await expect(loading(page)).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(loading(page)).toHaveCount(0);
+  await expect(cards(page).first()).toContainText('郑州大学');
+  await expect(cards(page).first()).toContainText('所在地');
+  await expect(cards(page).first()).toContainText('办学类型');
+
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(27);
+  await scrollToEnd(page);
+  await expect(page.getByText('没有了呦~')).toBeVisible();
+  await expect(page.getByText('正在加载中...')).toHaveCount(0);
+
+  const last = cards(page).last();
+  const name = (await last.locator('span').first().textContent()) ?? '';
+  await last.click();
+  await expect(page).toHaveURL(/\/order\/info$/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.beiyong1'))).toBe(name);
+});
+
+test('a keyword without matches shows "暂无学校"; an empty one only toasts', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '');
+  await expect(page.getByRole('status').filter({ hasText: '搜索关键字不能为空！' })).toBeVisible();
+  await search(page, '没有这所学校');
+  await expect(page.getByText('暂无学校')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test('a failing server shows its toast and "无网络连接"; pulling the placeholder down recovers', async ({ page }) => {
+  await openSearch(page);
+  await serverSwitch({ path: searchPath, mode: 'status', status: 500, body: '{"message":"服务暂不可用"}' });
+  try {
+    await search(page, '郑州');
+    await expect(page.getByRole('status').filter({ hasText: '服务暂不可用' })).toBeVisible();
+    await expect(page.getByText('无网络连接')).toBeVisible();
+  } finally {
+    await serverSwitch({ path: searchPath, mode: 'off' });
+  }
+
+  // pull to refresh by dragging the placeholder down from the top of the list
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) await page.mouse.move(x, y + i * 12);
+  await page.mouse.up();
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page).first()).toContainText('郑州');
+});
