@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { fullPageBeforeLast, PagedQuery, PagedReplies, type PagedSearcher } from '../../firstpage/paged_query';
 import { Pagesliver3EntityType, type Pagesliver3Entity, type Pagesliver3ResultRecord } from '../../firstpage/pagesliver3/pagesliver3_entity';
+import type { Pagesliver3IMvpView } from '../../firstpage/pagesliver3/pagesliver3_iview';
 import { BasePageMixin } from '../../mvp/base_page';
 import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import type { IMvpView } from '../../mvp/mvps';
 import { PowerPresenter } from '../../mvp/power_presenter';
 import { State, statefulWidget } from '../../mvp/state';
 import { Method } from '../../net/dio_utils';
@@ -14,11 +14,6 @@ import { themeCss } from '../../widgets/widget_theme';
 import { scoreHistoryQuery } from './list_queries';
 
 export const historyPageSize = 10;
-
-/** What the history presenter asks of its list page. */
-export interface Pagesliver3IMvpView extends IMvpView {
-  readonly provider: BaseListProvider<Pagesliver3ResultRecord>;
-}
 
 /** The score-history query of the school tapped last. */
 export class Pagesliver3Presenter extends BasePagePresenter<Pagesliver3IMvpView> implements PagedSearcher {
