@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { apiUrl, expect, seedStore, serverSwitch, test } from './fixtures';
 
-// These tests are the only ones that query "aschool/getByCondition", and one of them switches
-// that path to fail: run them one after another so the switch never meets another search.
+// Two of these tests switch "aschool/getByCondition" (slow, failing) for exactly the next
+// request, which each sends at once; they run one after another so they never take each
+// other's switch.
 test.describe.configure({ mode: 'serial' });
 
 const searchPath = 'aschool/getByCondition';
@@ -77,7 +78,7 @@ test('a keyword without matches shows "暂无学校"; an empty one only toasts',
 
 test('a failing server shows its toast and "无网络连接"; pulling the placeholder down recovers', async ({ page }) => {
   await openSearch(page);
-  await serverSwitch({ path: searchPath, mode: 'status', status: 500, body: '{"message":"服务暂不可用"}' });
+  await serverSwitch({ path: searchPath, mode: 'status', status: 500, body: '{"message":"服务暂不可用"}', times: 1 });
   try {
     await search(page, '郑州');
     await expect(page.getByRole('status').filter({ hasText: '服务暂不可用' })).toBeVisible();
