@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { State, statefulWidget } from '../../mvp/state';
 import { MyAppBar } from '../../widgets/app_bar';
+import { themeCss } from '../../widgets/widget_theme';
 import { Yifen6 } from '../yifen/yifen6';
 
 /** The pages a swipe may reach from `index`: itself and its neighbours. */
@@ -35,7 +36,7 @@ function YifenPageView(): ReactElement {
     );
   }
   return (
-    <div data-testid="pageView" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div data-testid="pageView" style={{ flex: 1, minHeight: 0, position: 'relative', background: themeCss.background }}>
       <Swiper
         style={{ height: '100%' }}
         onSliderFirstMove={(s) => { reach(s, true); }}
