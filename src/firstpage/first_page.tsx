@@ -13,8 +13,12 @@ import { PlaceholderPage } from '../routers/placeholder_page';
 import { ShopRouter } from '../shop/shop_router';
 import { ToastUtils } from '../util/toast_utils';
 import { LoadAssetImage } from '../widgets/load_image';
+import { Pagesliver1 } from '../store/page/pagesliver1';
 import { Pagesliver2 } from './pagesliver2/pagesliver2_page';
 import { Pagesliver3 } from './pagesliver3/pagesliver3_page';
+import { Pagesliver4 } from './pagesliver4/pagesliver4_page';
+import { Pagesliver5 } from './pagesliver5/pagesliver5_page';
+import { Pagesliver7 } from './pagesliver7/pagesliver7_page';
 import { homeArticles, homeTiles, type ActionItem, type ArticleInfo } from './first_page_items';
 
 export type { ActionItem, ArticleInfo };
@@ -32,10 +36,14 @@ function openPage(page: () => ReactNode): void {
 /** What each tile opens; the pages not written yet open their stand-in. */
 export type TileAction = { kind: 'page'; page: () => ReactNode } | { kind: 'toast'; text: string };
 
-/** The pages the tiles open, by tile index; the others open their stand-in until they are written. */
+/** The pages the tiles open, by tile index (a tile without one would open a stand-in). */
 const tilePages: Partial<Record<number, () => ReactNode>> = {
+  0: () => <Pagesliver1 />,
   1: () => <Pagesliver2 />,
   2: () => <Pagesliver3 />,
+  3: () => <Pagesliver4 />,
+  4: () => <Pagesliver5 />,
+  6: () => <Pagesliver7 />,
 };
 
 export function tileAction(index: number, pages: Partial<Record<number, () => ReactNode>> = tilePages): TileAction | null {
