@@ -9,7 +9,7 @@ export type JsonMap = Record<string, unknown>;
 export interface TypeToken<T> {
   readonly typeName: string;
   /** Never set: carries `T` for the type checker. */
-  readonly phantom?: (value: T) => T;
+  readonly phantom?: () => T;
 }
 
 /** The token of one registered record class. */
