@@ -1,0 +1,71 @@
+// Time of the whole request path (interceptors, envelope, record decode) against plain axios +
+// JSON.parse, for a 10-row and a 1000-row reply from a local server. Prints timings only.
+//   npx tsx bench/net_bench.ts
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import axios from 'axios';
+import { Pagesliver3EntityType } from '../src/firstpage/pagesliver3/pagesliver3_entity';
+import { DioUtils, Method, setInitDio } from '../src/net/dio_utils';
+import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../src/net/intercept';
+import { MemoryBackend } from '../src/util/kv_backend';
+import { SpUtil } from '../src/util/sp_util';
+
+function reply(rows: number): string {
+  const records = Array.from({ length: rows }, (_, i) => ({
+    id: String(i), createBy: null, createTime: '2024-06-01 10:00:00', updateBy: null, updateTime: null, delFlag: 0,
+    username1: `示例大学${i}`, username2: '示例省', username3: '理科', username4: '本科一批', username5: '',
+    age1: i, age2: null, age3: 500 + (i % 190), age4: null, age5: 480, age6: null, age7: 2023, age8: null, age9: null,
+  }));
+  return JSON.stringify({ success: true, message: '', code: 200, timestamp: 1717200000000,
+    result: { records, total: rows, size: rows, current: 1, orders: [], hitCount: false, searchCount: true, pages: 1 } });
+}
+
+const bodies = new Map([['rows10', reply(10)], ['rows1000', reply(1000)]]);
+const server = createServer((req, res) => {
+  const body = bodies.get((req.url ?? '').slice(1).split('?')[0] ?? '') ?? '';
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(body);
+});
+await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+
+await SpUtil.init(new MemoryBackend({ accessToken: 'bench' }), new MemoryBackend());
+setInitDio(base, { interceptors: [new AuthInterceptor(), new TokenInterceptor(axios.create()), new AdapterInterceptor()] });
+const plain = axios.create({ baseURL: base, responseType: 'text', transformResponse: [(d: unknown) => d] });
+const log = console.log;
+console.log = () => undefined; // the client's decode-path line
+
+async function chain(path: string): Promise<void> {
+  await DioUtils.instance.requestNetwork(Method.get, path, {
+    type: Pagesliver3EntityType,
+    queryParameters: { pageNumber: '1' },
+    onError: (code) => { throw new Error(`bench request failed: ${code}`); },
+  });
+}
+
+async function direct(path: string): Promise<void> {
+  const r = await plain.get<string>(path, { params: { pageNumber: '1' } });
+  JSON.parse(r.data);
+}
+
+async function median(fn: () => Promise<void>, runs: number): Promise<number> {
+  for (let i = 0; i < 20; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await fn();
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+const lines: string[] = [];
+for (const [path, runs] of [['rows10', 400], ['rows1000', 150]] as const) {
+  const a = await median(() => direct(path), runs);
+  const b = await median(() => chain(path), runs);
+  lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars   axios+JSON.parse ${a.toFixed(3)} ms   request path ${b.toFixed(3)} ms   ratio ${(b / a).toFixed(2)}x`);
+}
+console.log = log;
+for (const line of lines) console.log(line);
+server.close();
