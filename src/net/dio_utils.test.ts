@@ -216,6 +216,19 @@ describe('decoding long replies', () => {
     JsonDecoder.reset(() => { throw new Error('no workers here'); });
     expect((await call('q', Pagesliver3EntityType)).ok).toBe(true);
   });
+
+  it('decodes in place when the worker stays silent', async () => {
+    app.routes.set('q', () => ({ status: 200, body: bodyOfEnvelopeLength(20000) }));
+    const silent: WorkerLike = { postMessage: () => undefined, addEventListener: () => undefined, terminate: () => undefined };
+    JsonDecoder.reset(() => silent);
+    const timeout = JsonDecoder.workerTimeoutMs;
+    JsonDecoder.workerTimeoutMs = 50;
+    try {
+      expect((await call('q', Pagesliver3EntityType)).ok).toBe(true);
+    } finally {
+      JsonDecoder.workerTimeoutMs = timeout;
+    }
+  });
 });
 
 // ---- cancellation and time-outs -----------------------------------------------------------

@@ -224,7 +224,8 @@ export class DioUtils {
       const map = decodedEnvelopes.get(response) ?? await decodeEnvelope(text, isCompute);
       return BaseEntity.fromJson(type, map);
     } catch (e) {
-      console.log(`reply decoding failed: ${e instanceof Error ? e.message : String(e)}`);
+      // a JSON syntax error quotes the reply; name only the kind (and, for a wrong kind, the key)
+      console.log(`reply decoding failed: ${e instanceof JsonFormatError ? e.message : e instanceof Error ? e.name : 'error'}`);
       return new BaseEntity<T>(ExceptionHandle.parseFailure, ExceptionHandle.parseMessage);
     }
   }
