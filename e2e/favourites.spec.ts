@@ -53,3 +53,23 @@ test('a favourite card opens the detail page of that school', async ({ page }) =
   // a favourite carries no batch: the batch of the school shown before must not stay
   await expect(detail.getByText(/^录取批次\s*$/)).toBeVisible();
 });
+
+test('the detail page pages its history and swipes to the same history, loaded anew', async ({ page }) => {
+  await seedStore(page, { keyGuide: 'false', beiyong1: '郑州大学', shengfen: '河南' });
+  await page.goto('/order/info');
+  const view = page.locator('[data-key="pageView"]');
+  const first = view.locator('[data-page="0"]');
+  await expect(first.locator('.wren-list-row')).toHaveCount(10);
+  // the end of the first page asks for the next one
+  await first.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  await expect.poll(() => first.locator('.wren-list-row').count()).toBeGreaterThan(10);
+  const years = (await first.locator('.wren-list-row').allTextContents()).map((t) => Number(/(\d{4})年$/.exec(t)?.[1]));
+  expect(years).toEqual([...years].sort((a, b) => b - a));
+
+  const firstRow = (await first.locator('.wren-list-row').first().textContent()) ?? '';
+  await view.evaluate((el) => { el.scrollTo({ left: el.clientWidth }); });
+  const second = view.locator('[data-page="1"]');
+  // the page swiped into view is a list of its own: it starts again from page 1
+  await expect(second.locator('.wren-list-row')).toHaveCount(10);
+  await expect(second.locator('.wren-list-row').first()).toHaveText(firstRow);
+});
