@@ -1,0 +1,154 @@
+// School search benchmark (a measurement, not a test): builds the app against a stand-in server
+// started on loopback, opens "/home" → "查大学" in Chromium at 390×844 with 4× CPU throttling,
+// types "大学" and times from the tap on "搜索" until the first school card has been painted.
+// Prints the median with the bundle's gzipped JS size. BENCH_RUNS sets the runs (default 7).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
+  process.exit(1);
+}
+
+/** Starts the stand-in server on a free loopback port; resolves with its base URL and a stop. */
+function startStandIn() {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root, env: { ...process.env, STANDIN_PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((ok, fail) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += String(chunk);
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(seen);
+      if (m) ok({ url: m[1], stop: () => { child.kill('SIGTERM'); } });
+    });
+    child.on('exit', (code) => { fail(new Error('stand-in server ended with ' + String(code))); });
+  });
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.json': 'application/json', '.svg': 'image/svg+xml' };
+
+/** A static server with the single-page fallback. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => {
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      ok({ url: `http://127.0.0.1:${addr.port}/`, close: () => new Promise((done) => { server.close(done); }) });
+    });
+  });
+}
+
+/** Every JS file of the bundle, raw and gzipped. */
+function bundleJs(dir) {
+  let raw = 0;
+  let gz = 0;
+  const walk = (d) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.js')) {
+        const buf = readFileSync(p);
+        raw += buf.length;
+        gz += gzipSync(buf, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dir);
+  return { raw, gz };
+}
+
+// runs in the page: taps "搜索" and notes the frame after the first card is in the document,
+// i.e. the first frame that shows it
+const tapAndWatch = () => {
+  const marks = {};
+  window.__search = marks;
+  const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '搜索');
+  if (!button) throw new Error('no 搜索 button');
+  const tick = (t) => {
+    if (marks.inDom === undefined) {
+      const card = document.querySelector('.school-card');
+      if (card && card.getBoundingClientRect().height > 0) marks.inDom = t;
+    } else if (marks.painted === undefined) {
+      marks.painted = t;
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  marks.tap = performance.now();
+  button.click();
+  requestAnimationFrame(tick);
+};
+
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.keyGuide', 'false');
+    localStorage.setItem('CapacitorStorage.shengfen', '河南');
+    localStorage.setItem('CapacitorStorage.fenshu', '600');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url + 'home');
+  await page.getByRole('button', { name: '查大学' }).click();
+  const input = page.getByPlaceholder('请输入校名查询');
+  await input.fill('大学');
+  await page.evaluate(tapAndWatch);
+  await page.waitForFunction(() => window.__search?.painted !== undefined, null, { timeout: 60_000, polling: 50 });
+  const m = await page.evaluate(() => window.__search);
+  await context.close();
+  return m.painted - m.tap;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+const out = mkdtempSync(join(tmpdir(), 'lanzhou-search-bench-'));
+const standIn = await startStandIn();
+let times = [];
+let js;
+try {
+  // the app's request client takes the server address from this setting at build time
+  process.env.VITE_API_BASE_URL = standIn.url;
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  js = bundleJs(out);
+  const site = await serve(out);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+  try {
+    await measure(browser, site.url); // warm-up
+    for (let i = 0; i < runs; i++) times.push(await measure(browser, site.url));
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+} finally {
+  standIn.stop();
+  rmSync(out, { recursive: true, force: true });
+}
+
+const kb = (n) => (n / 1024).toFixed(1) + ' kB';
+times = times.map((t) => Math.round(t));
+console.log(`\nschool search, Chromium 390×844, CPU 4× slower, stand-in server on loopback, ${runs} runs`);
+console.log(`tap "搜索" → first card painted: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
+console.log(`bundle JS: ${kb(js.gz)} gzipped / ${kb(js.raw)} raw`);
