@@ -25,13 +25,22 @@ test('schools by score: rows at or below the stored score, highest first; a city
   for (const m of mins) expect(m).toBeLessThanOrEqual(score);
   expect([...mins].sort((a, b) => b - a)).toEqual(mins);
 
+  // a keyword search looks schools up by name
+  await page.getByPlaceholder('请输入大学名称').fill('郑州');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(rows(page).locator('.school-name').first()).toContainText('郑州');
+  for (const name of await rows(page).locator('.school-name').allTextContents()) expect(name).toContain('郑州');
+
+  // a pick ends the keyword search: the filter query runs again
   const headers = page.getByRole('toolbar');
   await expect(headers.getByRole('button')).toHaveText(['城市', '年份', '文理科']);
   await headers.getByRole('button', { name: '城市' }).click();
   await expect(page.getByTestId('filter-mask')).toBeVisible();
   const picked = page.waitForResponse((r) => r.url().includes('aschoolfen/getByCondition') && r.url().includes('username6=' + encodeURIComponent('河南')));
   await page.getByRole('option', { name: '河南' }).click();
-  const reply = await (await picked).json() as { result: { records: ScoreRow[] } };
+  const response = await picked;
+  expect(new URL(response.url()).searchParams.has('username1')).toBe(false);
+  const reply = await response.json() as { result: { records: ScoreRow[] } };
   const records = reply.result.records;
   expect(records.length).toBeGreaterThan(0);
   for (const r of records) expect(r.username6).toBe('河南');
