@@ -52,6 +52,25 @@ test('schools by score: rows at or below the stored score, highest first; a city
     .toEqual(['河南', '2019', '理科']);
 });
 
+test('a swipe in from the right edge opens the end drawer with its empty input', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: '分数选学校' }).click();
+  await expect(rows(page)).toHaveCount(10);
+  const y = 500;
+  // the page has finished sliding in when its right edge is under the finger
+  await expect.poll(() => page.evaluate((y) => document.elementFromPoint(388, y)?.closest('.filter-menus') !== null, y)).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  };
+  await touch('touchStart', 388);
+  for (const x of [370, 340, 300, 250, 200]) await touch('touchMove', x);
+  await touch('touchEnd', 200);
+  const drawer = page.getByTestId('end-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('textbox')).toHaveValue('');
+});
+
 test('without a whole-number score the list does not spin forever', async ({ page }) => {
   await openHome(page, { fenshu: '' });
   await page.getByRole('button', { name: '分数选学校' }).click();
