@@ -1,21 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { FocusNode } from '../util/change_notifier';
+import type { KeyboardActionsConfig } from '../util/utils';
 
-/** One field of the keyboard toolbar. */
-export interface KeyboardActionsItem {
-  focusNode: FocusNode;
-  displayActionBar?: boolean;
-  /** Buttons at the right of the toolbar while this field has the focus. */
-  toolbarButtons?: readonly ((node: FocusNode) => ReactNode)[];
-}
-
-/** The keyboard toolbar's configuration (built by `Utils.getKeyboardActionsConfig`). */
-export interface KeyboardActionsConfig {
-  nextFocus?: boolean;
-  keyboardBarColor?: string;
-  actions: readonly KeyboardActionsItem[];
-}
+export type { KeyboardActionsConfig } from '../util/utils';
 
 export interface MyScrollViewProps {
   children?: ReactNode;
@@ -40,7 +27,7 @@ export function MyScrollView({
   children, padding = null, crossAxisAlignment = 'start', bottomButton, keyboardConfig = null,
   tapOutsideToDismiss = false, overScroll = 16,
 }: MyScrollViewProps): ReactElement {
-  const withToolbar = keyboardConfig !== null && Capacitor.getPlatform() === 'ios';
+  const withToolbar = keyboardConfig !== null && keyboardConfig.platform !== 'android' && Capacitor.getPlatform() === 'ios';
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: align[crossAxisAlignment] }}>{children}</div>
   );
@@ -93,7 +80,7 @@ function KeyboardToolbar({ config }: { config: KeyboardActionsConfig }): ReactEl
   }, [config]);
   const i = config.actions.findIndex((a) => a.focusNode.hasFocus);
   const item = config.actions[i];
-  if (!item || item.displayActionBar === false) return null;
+  if (!item || !item.enabled || !item.displayActionBar) return null;
   const prev = config.actions[i - 1];
   const next = config.actions[i + 1];
   const arrow: CSSProperties = { background: 'none', border: 0, fontSize: 20, padding: '0 12px', color: 'var(--app-text, #333333)' };
@@ -102,18 +89,20 @@ function KeyboardToolbar({ config }: { config: KeyboardActionsConfig }): ReactEl
       role="toolbar"
       style={{
         position: 'fixed', left: 0, right: 0, bottom, height: 44, display: 'flex', alignItems: 'center', zIndex: 30000,
-        background: config.keyboardBarColor ?? 'var(--app-keyboard-actions, #EEEEEE)',
+        background: config.barColor || 'var(--app-keyboard-actions, #EEEEEE)',
       }}
       onPointerDown={(e) => { e.preventDefault(); }}
     >
-      {config.nextFocus !== false && (
+      {config.nextFocus && (
         <>
           <button type="button" aria-label="上一项" disabled={!prev} style={arrow} onClick={() => { prev?.focusNode.requestFocus(); }}>‹</button>
           <button type="button" aria-label="下一项" disabled={!next} style={arrow} onClick={() => { next?.focusNode.requestFocus(); }}>›</button>
         </>
       )}
       <span style={{ flex: 1 }} />
-      {item.toolbarButtons?.map((b, k) => <span key={k}>{b(item.focusNode)}</span>)}
+      {item.toolbarButtons.map((b, k) => (
+        <button key={k} type="button" style={{ ...arrow, fontSize: 16, paddingRight: b.paddingRight }} onClick={b.onTap}>{b.text}</button>
+      ))}
     </div>
   );
 }

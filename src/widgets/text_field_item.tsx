@@ -1,17 +1,22 @@
 import type { ReactElement } from 'react';
 import type { FocusNode, TextEditingController } from '../util/change_notifier';
+import { UsNumberTextInputFormatter } from '../util/number_text_input_formatter';
 import { useBoundInput } from './bound_input';
 import { formRowFrame } from './form_row';
 import { digitsOnly, keyboardAttrs, TextInputType, type TextFilter } from './input_filters';
 import { themeCss } from './widget_theme';
 
-// STAND-IN for `UsNumberTextInputFormatter` (util/number_text_input_formatter) until it lands:
-// "." becomes "0.", a text that does not parse as a number is refused (the previous text stays).
+const usNumber = new UsNumberTextInputFormatter();
+
+/** The amount formatter as a text filter: a refused edit keeps the previous text. */
 function usNumberFilter(previous: () => string): TextFilter {
   return (text) => {
-    if (text === '.') return '0.';
-    if (text !== '' && !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return previous();
-    return text;
+    const old = previous();
+    const caret = { baseOffset: text.length, extentOffset: text.length };
+    return usNumber.formatEditUpdate(
+      { text: old, selection: { baseOffset: old.length, extentOffset: old.length } },
+      { text, selection: caret },
+    ).text;
   };
 }
 

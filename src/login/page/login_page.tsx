@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { Utils } from '../../util/utils';
 import { HandOverKeys, readKey, writePhone } from '../../firstpage/hand_over_keys';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { ChangeNotifierMixin, type ChangeNotifierMap } from '../../mvp/change_notifier_manage';
@@ -94,6 +95,10 @@ export class _LoginPageState extends ChangeNotifierMixin(State<LoginPageProps>) 
 
 function LoginView({ state }: { state: _LoginPageState }): ReactNode {
   const l10n = AppLocalizations.of(state.context);
+  const keyboardConfig = useMemo(
+    () => Utils.getKeyboardActionsConfig(state.context, [state._nodeText1, state._nodeText2]),
+    [state],
+  );
   return (
     <IonPage>
       <MyAppBar
@@ -101,7 +106,7 @@ function LoginView({ state }: { state: _LoginPageState }): ReactNode {
         actionName="忘记密码"
         onPressed={() => { NavigatorUtils.push(state.context, LoginRouter.resetPasswordPage); }}
       />
-      <MyScrollView padding="0 16px" crossAxisAlignment="start">
+      <MyScrollView padding="0 16px" crossAxisAlignment="start" keyboardConfig={keyboardConfig}>
         <h1 style={{ fontSize: 26, fontWeight: 700, margin: '16px 0', color: themeCss.text }}>{l10n.passwordLogin}</h1>
         <MyTextField
           controller={state._nameController}

@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { Utils } from '../../util/utils';
 import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { FocusNode, TextEditingController } from '../../util/change_notifier';
@@ -75,6 +76,7 @@ export interface ProfileFormViewProps {
 
 /** The screen of both candidate forms. */
 export function ProfileFormView(p: ProfileFormViewProps): ReactNode {
+  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(null, [p.scoreFocus]), [p.scoreFocus]);
   return (
     <IonPage>
       <MyAppBar centeredTitle="考生基本资料" />
@@ -82,6 +84,7 @@ export function ProfileFormView(p: ProfileFormViewProps): ReactNode {
         padding="16px 0"
         crossAxisAlignment="start"
         tapOutsideToDismiss
+        keyboardConfig={keyboardConfig}
         bottomButton={
           <div style={{ padding: '8px 16px' }}>
             <MyButton text="提交" onPressed={p.onSubmit} />
