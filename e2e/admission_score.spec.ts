@@ -78,7 +78,7 @@ test('without a whole-number score the list does not spin forever', async ({ pag
   await expect(page.locator('.state-layout[data-state="empty"]')).toBeVisible();
 });
 
-test('home tab: the banner turns by itself; 省控线 only toasts', async ({ page }) => {
+test('home tab: the banner turns by itself and toasts its picture; 省控线 only toasts; the message button', async ({ page }) => {
   await openHome(page);
   await expect(page.getByRole('heading', { name: '澜舟择校' })).toBeVisible();
   await expect(page.getByText('填报5步走')).toBeVisible();
@@ -87,7 +87,14 @@ test('home tab: the banner turns by itself; 省控线 only toasts', async ({ pag
   await expect(active).toHaveAttribute('data-swiper-slide-index', '0');
   await expect(active).toHaveAttribute('data-swiper-slide-index', '1', { timeout: 15_000 });
 
+  const index = await active.getAttribute('data-swiper-slide-index');
+  await active.locator('img').click();
+  await expect(page.getByRole('status').filter({ hasText: '点击--->' + String(index) })).toBeVisible();
+
   await page.getByRole('button', { name: '省控线' }).click();
   await expect(page.getByRole('status').filter({ hasText: '各省批次线在考试成绩公布后公布，敬请期待' })).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(page).toHaveURL(/\/shop\/message$/);
 });
