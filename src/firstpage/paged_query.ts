@@ -76,6 +76,8 @@ export function applyPageError<R>(list: PagedListHolder<R>): void {
 export interface PageReplyHandlers<E> {
   readonly onSuccess: (entity: E | null | undefined) => void;
   readonly onError: (code: number, msg: string) => void;
+  /** Whether this query is still the list's current one (its reply would be applied). */
+  readonly isCurrent: () => boolean;
 }
 
 /**
@@ -117,6 +119,7 @@ export class PagedReplies<R> {
       onError: () => {
         if (current()) applyPageError(this.list());
       },
+      isCurrent: () => generation === this.generation,
     };
   }
 

@@ -87,4 +87,26 @@ describe('school search presenter', () => {
     expect(view.provider.items).toHaveLength(20);
     expect(view.provider.hasMore).toBe(false);
   });
+
+  it('a late reply of an older search leaves the dialog and the rows of the newer one alone', () => {
+    const { view, presenter } = setup([]);
+    const pending: ((e: Pagesliver2Entity) => void)[] = [];
+    BasePagePresenter.client = {
+      requestNetwork<T>(_m: unknown, _u: string, opts: RequestOptions<T>): Promise<void> {
+        return new Promise((resolve) => {
+          pending.push((e) => { opts.onSuccess?.(e as T); resolve(); });
+        });
+      },
+      asyncRequestNetwork(): void { throw new Error('not used'); },
+    };
+    void presenter.search('旧', 1, true);
+    void presenter.search('新', 1, true);
+    const [older, newer] = pending;
+    older?.(page(rows(3), 1));
+    expect(view.closeProgress).not.toHaveBeenCalled();
+    expect(view.provider.items).toEqual([]);
+    newer?.(page(rows(2), 1));
+    expect(view.closeProgress).toHaveBeenCalledTimes(1);
+    expect(view.provider.items).toHaveLength(2);
+  });
 });

@@ -23,7 +23,12 @@ export class Pagesliver2Presenter extends BasePagePresenter<Pagesliver2IMvpView>
       type: Pagesliver2EntityType,
       queryParameters: pagesliver2Query(keyword ?? '', page),
       isShow,
-      onSuccess: handlers.onSuccess,
+      // the loading dialog belongs to the current query: a late reply of an older one leaves it up
+      isClose: false,
+      onSuccess: (entity) => {
+        if (handlers.isCurrent()) this.view.closeProgress();
+        handlers.onSuccess(entity);
+      },
       onError: handlers.onError,
     });
   }

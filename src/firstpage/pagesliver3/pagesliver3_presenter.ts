@@ -38,7 +38,12 @@ export class Pagesliver3Presenter extends BasePagePresenter<Pagesliver3IMvpView>
       type: Pagesliver3EntityType,
       queryParameters: query,
       isShow,
-      onSuccess: handlers.onSuccess,
+      // the loading dialog belongs to the current query: a late reply of an older one leaves it up
+      isClose: false,
+      onSuccess: (entity) => {
+        if (handlers.isCurrent()) this.view.closeProgress();
+        handlers.onSuccess(entity);
+      },
       onError: handlers.onError,
     });
   }
