@@ -53,6 +53,7 @@ describe('schools-by-score presenter', () => {
     await presenter.search(null, 1, true);
     expect(client.calls).toEqual([]);
     expect(view.showProgress).not.toHaveBeenCalled();
+    expect(view.closeProgress).toHaveBeenCalled();
     expect(view.showToast).toHaveBeenCalledWith('请填写分数');
     expect(view.provider.stateType).toBe(StateType.empty);
     expect(view.provider.items).toEqual([]);

@@ -25,6 +25,8 @@ export class Pagesliver3Presenter extends BasePagePresenter<Pagesliver3IMvpView>
       // no score to filter by: rather than an endless spinner, an empty list and a hint;
       // replies of earlier queries no longer belong on it
       this.replies.abandon();
+      // a dialog an abandoned query opened would wait for a reply that is no longer applied
+      this.view.closeProgress();
       const provider = this.view.provider;
       if (page === 1) provider.items.length = 0;
       provider.setHasMore(false);
