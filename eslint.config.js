@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'test-results', 'playwright-report', 'bench/blank/dist', 'node_modules'] },
+  { ignores: ['dist', 'dist-e2e', 'android', 'test-results', 'playwright-report', 'bench/blank/dist', 'node_modules'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {

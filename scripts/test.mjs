@@ -43,6 +43,7 @@ function readJson(path) {
 }
 
 rmSync('test-results', { recursive: true, force: true });
+rmSync('dist-e2e', { recursive: true, force: true });
 
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.']);
