@@ -1,30 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
 import { apiUrl, expect, seedStore, serverSwitch, test } from './fixtures';
 
-// Two of these tests switch "aschool/getByCondition" (slow, failing) for exactly the next
-// request, which each sends at once; they run one after another so they never take each
-// other's switch.
-test.describe.configure({ mode: 'serial' });
-
+// Switches are scoped to the test's own access token, so tests running in parallel never
+// take each other's switch.
 const searchPath = 'aschool/getByCondition';
 
 /** Signs a sample account in with the server and seeds the token and a candidate profile. */
-async function seedCandidate(page: Page): Promise<void> {
+async function seedCandidate(page: Page): Promise<string> {
   const q = new URLSearchParams({ username: '13800000003', password: '123456' });
   const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
   const token = (JSON.parse(reply.result) as { result: string }).result;
   await seedStore(page, { keyGuide: 'false', accessToken: token, shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' });
+  return token;
 }
 
 const cards = (page: Page): Locator => page.locator('.school-card');
 const list = (page: Page): Locator => page.getByTestId('order_search_list');
 const loading = (page: Page): Locator => page.getByRole('dialog').filter({ hasText: '正在加载...' });
 
-async function openSearch(page: Page): Promise<void> {
-  await seedCandidate(page);
+async function openSearch(page: Page): Promise<string> {
+  const token = await seedCandidate(page);
   await page.goto('/home');
   await page.getByRole('button', { name: '查大学' }).click();
   await expect(page.getByPlaceholder('请输入校名查询')).toBeVisible();
+  return token;
 }
 
 async function search(page: Page, keyword: string): Promise<void> {
@@ -39,11 +38,11 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('search by name: cards, paging to the end, the tapped school opens its detail page', async ({ page }) => {
-  await openSearch(page);
+  const token = await openSearch(page);
   // the page waits for a search: no rows, no placeholder picture
   await expect(page.getByTestId('state-image')).toHaveCount(0);
 
-  await serverSwitch({ path: searchPath, mode: 'slow', delayMs: 800, times: 1 });
+  await serverSwitch({ path: searchPath, mode: 'slow', delayMs: 800, times: 1, token });
   await search(page, '大学');
   await expect(loading(page)).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
@@ -77,14 +76,14 @@ test('a keyword without matches shows "暂无学校"; an empty one only toasts',
 });
 
 test('a failing server shows its toast and "无网络连接"; pulling the placeholder down recovers', async ({ page }) => {
-  await openSearch(page);
-  await serverSwitch({ path: searchPath, mode: 'status', status: 500, body: '{"message":"服务暂不可用"}', times: 1 });
+  const token = await openSearch(page);
+  await serverSwitch({ path: searchPath, mode: 'status', status: 500, body: '{"message":"服务暂不可用"}', times: 1, token });
   try {
     await search(page, '郑州');
     await expect(page.getByRole('status').filter({ hasText: '服务暂不可用' })).toBeVisible();
     await expect(page.getByText('无网络连接')).toBeVisible();
   } finally {
-    await serverSwitch({ path: searchPath, mode: 'off' });
+    await serverSwitch({ path: searchPath, mode: 'off', token });
   }
 
   // pull to refresh by dragging the placeholder down from the top of the list

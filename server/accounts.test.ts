@@ -232,6 +232,21 @@ describe('test switches', () => {
     expect((await call('GET', path, query)).body.code).toBe(200);
   });
 
+  it('with a token, takes only the requests that carry it', async () => {
+    const mine = { headers: { accessToken: 'token-a' } };
+    const theirs = { headers: { accessToken: 'token-b' } };
+    await flip({ mode: 'status', status: 503, token: 'token-a' });
+    await flip({ mode: 'status', status: 502, token: 'token-b' });
+    expect((await call('GET', path, query)).status).toBe(200);
+    expect((await call('GET', path, query, mine)).status).toBe(503);
+    expect((await call('GET', path, query, theirs)).status).toBe(502);
+    await flip({ mode: 'off', token: 'token-a' });
+    expect((await call('GET', path, query, mine)).status).toBe(200);
+    expect((await call('GET', path, query, theirs)).status).toBe(502);
+    await flip({ mode: 'off' });
+    expect((await call('GET', path, query, theirs)).status).toBe(200);
+  });
+
   it('is reset with the data', async () => {
     await flip({ mode: 'status', status: 500 });
     await call('POST', '__test/reset');

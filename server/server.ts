@@ -9,6 +9,9 @@
 //            "unauthorized_once" answer 401 once, then normally
 //            "off"               remove the switch of that path
 //        "times": N applies the switch to the next N requests of the path (default: until off).
+//        "token": T applies it only to requests that carry access token T, so tests running in
+//                 parallel (each signed in with its own token) never take each other's switch;
+//                 "off" with a token removes only that token's switch.
 //   POST /__test/reset   sample data back, every switch, token and code forgotten
 //   GET  /__test/sms?phone=…            {"phone","code"}: the last code sent to that phone
 //   POST /__test/refresh_token {"phone"} {"refresh_token"}: for testing the token refresh
@@ -49,6 +52,7 @@ type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 type SwitchMode = 'status' | 'slow' | 'nonjson' | 'unauthorized_once';
 
 interface Switch {
+  token: string | undefined;
   mode: SwitchMode;
   status: number;
   body: string | undefined;
@@ -150,7 +154,7 @@ function passwordOk(password: string): boolean {
 export function startServer(options: ServerOptions): Promise<RunningServer> {
   const tables = new QueryTables();
   const accounts = new Accounts();
-  const switches = new Map<string, Switch>();
+  const switches = new Map<string, Switch[]>();
   const timers = new Set<NodeJS.Timeout>();
   const log = options.log ?? ((line: string) => { console.log(line); });
   let baseUrl = '';
@@ -291,8 +295,12 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const path = typeof b.path === 'string' ? b.path.replace(/^\/+/, '') : '';
     if (path === '' || path.length > 200 || path.startsWith('__test/')) throw new BadRequest('path 无效');
     if (typeof b.mode !== 'string' || !SWITCH_MODES.includes(b.mode)) throw new BadRequest('mode 无效');
+    if (b.token !== undefined && (typeof b.token !== 'string' || b.token === '')) throw new BadRequest('token 无效');
+    const token: string | undefined = b.token;
+    const others = (switches.get(path) ?? []).filter((s) => token !== undefined && s.token !== token);
     if (b.mode === 'off') {
-      switches.delete(path);
+      if (others.length) switches.set(path, others);
+      else switches.delete(path);
       return json(200, { code: 200, message: 'ok' });
     }
     const int = (v: unknown, min: number, max: number, fallback: number | undefined): number | undefined => {
@@ -302,13 +310,14 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     };
     if (b.body !== undefined && typeof b.body !== 'string') throw new BadRequest('body 必须是文本');
     const mode = b.mode as SwitchMode;
-    switches.set(path, {
+    switches.set(path, [...others, {
+      token,
       mode,
       status: int(b.status, 100, 599, 500) ?? 500,
       body: b.body,
       delayMs: int(b.delayMs, 0, 60_000, 3000) ?? 3000,
       times: int(b.times, 1, 1_000_000, mode === 'unauthorized_once' ? 1 : undefined),
-    });
+    }]);
     return json(200, { code: 200, message: 'ok' });
   });
   testPost.set('__test/reset', () => {
@@ -354,12 +363,19 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   }
 
   /** The switch that takes this request, counting it down. */
-  function takeSwitch(path: string): Switch | undefined {
-    const s = switches.get(path);
+  function takeSwitch(path: string, req: IncomingMessage): Switch | undefined {
+    const list = switches.get(path);
+    if (!list) return undefined;
+    const tokens = tokensOf(req);
+    const s = list.find((w) => w.token === undefined || tokens.includes(w.token));
     if (!s) return undefined;
     if (s.times !== undefined) {
       s.times--;
-      if (s.times <= 0) switches.delete(path);
+      if (s.times <= 0) {
+        const rest = list.filter((w) => w !== s);
+        if (rest.length) switches.set(path, rest);
+        else switches.delete(path);
+      }
     }
     return s;
   }
@@ -380,7 +396,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       return failure(400, '地址无效');
     }
     const handler = route(req.method ?? 'GET', path);
-    const s = path.startsWith('__test/') ? undefined : takeSwitch(path);
+    const s = path.startsWith('__test/') ? undefined : takeSwitch(path, req);
     if (s) {
       if (s.mode === 'status') return s.body !== undefined ? { status: s.status, body: s.body, type: 'text/plain; charset=utf-8' } : failure(s.status, '测试设定的错误');
       if (s.mode === 'nonjson') return { status: 200, body: s.body ?? '<html><body>not json</body></html>', type: 'text/html; charset=utf-8' };
