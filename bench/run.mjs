@@ -145,9 +145,13 @@ if (a && b) {
   console.log(`ratio app / blank      ${(a.logo / b.logo).toFixed(2)}×          ${(a.login / b.login).toFixed(2)}×          ${(a.js.gz / b.js.gz).toFixed(2)}×`);
 }
 
-const netBench = join(root, 'bench', 'net_bench.ts');
-if (existsSync(netBench)) {
-  console.log('\n=== bench/net_bench.ts');
-  const r = spawnSync('npx', ['tsx', netBench], { stdio: 'inherit', cwd: root });
+// the other measurements, each its own script
+for (const [file, cmd] of [['net_bench.ts', 'tsx'], ['search_bench.mjs', 'node']]) {
+  const path = join(root, 'bench', file);
+  if (!existsSync(path)) continue;
+  console.log(`\n=== bench/${file}`);
+  const r = cmd === 'tsx'
+    ? spawnSync('npx', ['tsx', path], { stdio: 'inherit', cwd: root })
+    : spawnSync(process.execPath, [path], { stdio: 'inherit', cwd: root });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }

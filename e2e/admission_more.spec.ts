@@ -109,7 +109,8 @@ test('位次查询: rows for the stored score; the next page of the view loads t
   const box = await view.boundingBox();
   if (!box) throw new Error('no page view');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
+  // hover waits until the page view takes pointer events (the page transition has ended)
+  await view.hover({ position: { x: box.width - 30, y: box.height / 2 } });
   await page.mouse.down();
   await page.mouse.move(box.x + 30, y, { steps: 12 });
   await page.mouse.up();

@@ -91,7 +91,7 @@ test('a failing server shows its toast and "无网络连接"; pulling the placeh
   if (!box) throw new Error('list not shown');
   const x = box.x + box.width / 2;
   const y = box.y + 20;
-  await page.mouse.move(x, y);
+  await list(page).hover({ position: { x: box.width / 2, y: 20 } }); // waits until the list takes pointer events
   await page.mouse.down();
   for (let i = 1; i <= 30; i++) await page.mouse.move(x, y + i * 12);
   await page.mouse.up();

@@ -1,30 +1,15 @@
-import { IonPage } from '@ionic/react';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BasePageMixin } from '../../mvp/base_page';
+import type { ReactNode } from 'react';
 import { PowerPresenter } from '../../mvp/power_presenter';
-import { State, statefulWidget, type BuildContext } from '../../mvp/state';
-import { BaseListProvider } from '../../provider/base_list_provider';
-import { useListenable } from '../../util/change_notifier';
-import { WrenListView } from '../../widgets/my_refresh_list';
-import { SearchBar } from '../../widgets/search_bar';
-import { DropDownMenuController } from '../filter_menus/drop_down_controller';
-import { FilterMenus } from '../filter_menus/filter_menus';
-import { FilterMenu, FilterState, scoreYearNames } from '../filter_menus/filter_state';
-import type { SortCondition } from '../filter_menus/sort_condition';
-import { writeFilterChoice } from '../hand_over_keys';
-import { PagedQuery } from '../paged_query';
-import { CardDivider, SchoolCard, text, useSubtitleStyle } from '../school_card';
-import { onSchoolCardTap } from '../school_card_tap';
+import { statefulWidget, type BuildContext } from '../../mvp/state';
+import { scoreYearNames } from '../filter_menus/filter_state';
+import type { PagedSearcher } from '../paged_query';
+import { ScoreFilterPageState, ScoreRow } from '../score_filter_page';
 import type { Pagesliver3ResultRecord } from './pagesliver3_entity';
 import type { Pagesliver3IMvpView } from './pagesliver3_iview';
-import { Pagesliver3Presenter, pagesliver3PageSize } from './pagesliver3_presenter';
+import { Pagesliver3Presenter } from './pagesliver3_presenter';
 
-class _Pagesliver3State extends BasePageMixin(State<object>) implements Pagesliver3IMvpView {
-  readonly provider = new BaseListProvider<Pagesliver3ResultRecord>();
-  /** The current keyword (null: the filter query) and page number. */
-  readonly _query = new PagedQuery<Pagesliver3ResultRecord>(this, () => this._pagesliver3Presenter);
-  readonly _filter = new FilterState();
-  readonly _menuController = new DropDownMenuController();
+class _Pagesliver3State extends ScoreFilterPageState<Pagesliver3ResultRecord> implements Pagesliver3IMvpView {
+  readonly yearNames = scoreYearNames;
   _pagesliver3Presenter: Pagesliver3Presenter | null = null;
 
   createPresenter(): PowerPresenter<this> {
@@ -34,154 +19,13 @@ class _Pagesliver3State extends BasePageMixin(State<object>) implements Pagesliv
     return power;
   }
 
-  override initState(): void {
-    super.initState();
-    // the first load follows the stored keys, not the menu defaults set up below; it is sent
-    // once the page is on screen (never during a render)
-    this.addPostFrameCallback(() => { void this._onRefresh(); });
-    this._filter.fill(scoreYearNames);
-    this._menuController.onTrace = (t) => {
-      this.setState(() => { this._filter.traceText = t; });
-      console.log(t);
-    };
+  protected searcher(): PagedSearcher | null {
+    return this._pagesliver3Presenter;
   }
 
-  override dispose(): void {
-    this._menuController.onTrace = null;
-    super.dispose();
-    this._menuController.dispose();
-    this.provider.dispose();
+  buildRow(context: BuildContext | null, row: Pagesliver3ResultRecord): ReactNode {
+    return <ScoreRow context={context} row={row} />;
   }
-
-  _onRefresh(): Promise<void> {
-    return this._query.onRefresh();
-  }
-
-  _loadMore(): Promise<void> {
-    return this._query.loadMore();
-  }
-
-  _onSearch(t: string): void {
-    void this._query.submit(t);
-  }
-
-  /** A picked filter entry: header, stored choice, and page 1 of the filter query with the dialog. */
-  _onPick(menu: FilterMenu, entry: SortCondition): void {
-    const choice = this._filter.pick(menu, entry);
-    this._menuController.hide();
-    this.setState(() => {
-      console.log(choice.city);
-      console.log(choice.year);
-      console.log(choice.track);
-      if (menu === FilterMenu.track) console.log(this._query.keyword ?? 'null');
-      writeFilterChoice(choice);
-      void this._query.restart(null, true);
-    });
-  }
-
-  build(): ReactNode {
-    return (
-      <IonPage>
-        <SearchBar hintText="请输入大学名称" backImg="assets/images/ic_back_black.png" onPressed={(t) => { this._onSearch(t); }} />
-        <EndDrawer>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-            <FilterMenus filter={this._filter} controller={this._menuController} onPick={(m, e) => { this._onPick(m, e); }}>
-              <Pagesliver3List state={this} />
-            </FilterMenus>
-          </div>
-        </EndDrawer>
-      </IonPage>
-    );
-  }
-}
-
-function Pagesliver3List({ state }: { state: _Pagesliver3State }): ReactElement {
-  const provider = useListenable(state.provider);
-  return (
-    <WrenListView
-      listKey="order_search_list"
-      context={state.contextOrNull}
-      onRefresh={() => state._onRefresh()}
-      loadMore={() => state._loadMore()}
-      itemCount={provider.items.length}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={pagesliver3PageSize}
-      padding="0 16px 8px"
-      itemBuilder={(context, i) => {
-        const row = provider.items[i];
-        return row ? <ScoreRow context={context} row={row} /> : null;
-      }}
-    />
-  );
-}
-
-function ScoreRow({ context, row }: { context: BuildContext | null; row: Pagesliver3ResultRecord }): ReactElement {
-  const sub = useSubtitleStyle();
-  return (
-    <SchoolCard
-      onTap={() => {
-        console.log(row.username1);
-        onSchoolCardTap(context, row);
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <span className="school-name" style={{ flex: 1, minWidth: 0, fontSize: 14, color: 'var(--app-text, #333333)' }}>{text(row.username1)}</span>
-        <span style={{ fontSize: 12, whiteSpace: 'pre', color: 'var(--app-text, #333333)' }}>{'招生地址  ' + text(row.username2)}</span>
-      </div>
-      <div style={{ height: 8 }} />
-      <span style={sub}>{text(row.username3) + '  ' + text(row.username4)}</span>
-      <div style={{ height: 8 }} />
-      <CardDivider />
-      <div style={{ height: 8 }} />
-      <span className="min-score" style={sub}>{'录取最低分  ' + text(row.age3)}</span>
-      <div style={{ height: 8 }} />
-      <span style={sub}>{'省控线  ' + text(row.age5)}</span>
-      <div style={{ height: 8 }} />
-      <CardDivider />
-    </SchoolCard>
-  );
-}
-
-/** How far from the right edge a swipe may start to open the drawer. */
-const edgeWidth = 20;
-
-/**
- * The page's end drawer: a swipe in from the right edge opens a white panel leaving the left
- * quarter free, holding one empty text input; a tap on the free part closes it.
- */
-function EndDrawer({ children }: { children: ReactNode }): ReactElement {
-  const [open, setOpen] = useState(false);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return (
-    <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-      onTouchStart={(e) => {
-        const t = e.touches[0];
-        const width = e.currentTarget.clientWidth;
-        start.current = t && !open && t.clientX >= width - edgeWidth ? { x: t.clientX, y: t.clientY } : null;
-      }}
-      onTouchMove={(e) => {
-        const t = e.touches[0];
-        const s = start.current;
-        if (!t || !s) return;
-        if (s.x - t.clientX > 40 && Math.abs(t.clientY - s.y) < s.x - t.clientX) {
-          start.current = null;
-          setOpen(true);
-        }
-      }}
-    >
-      {children}
-      {open ? (
-        <div data-testid="end-drawer" style={{ position: 'absolute', inset: 0, zIndex: 30, display: 'flex' }}>
-          <div style={{ width: '25%', background: 'rgba(0,0,0,0.54)' }} onClick={() => { setOpen(false); }} />
-          <div style={{ flex: 1, background: '#FFFFFF', padding: 16 }}>
-            <input type="text" aria-label="抽屉输入" style={{ width: '100%', border: 0, borderBottom: '1px solid #EEEEEE', outline: 'none', fontSize: 14, padding: '8px 0' }} />
-          </div>
-        </div>
-      ) : null}
-    </div>
-  );
 }
 
 /** 分数选学校: schools whose admission scores fit the stored score in the stored province. */
