@@ -134,7 +134,8 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
     <div
       className="my-text-field"
       style={{
-        display: 'flex', alignItems: 'center',
+        // a text field takes the whole width of its column, whatever the column's alignment
+        display: 'flex', alignItems: 'center', alignSelf: 'stretch', boxSizing: 'border-box',
         borderBottom: `0.8px solid ${focused ? themeCss.primary : themeCss.divider}`,
       }}
     >

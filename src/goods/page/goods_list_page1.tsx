@@ -100,9 +100,10 @@ function HistoryList({ state }: { state: _Pagesliver3State }): ReactNode {
         const row = provider.items[i];
         if (!row) return null;
         return (
-          <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 4px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <span style={{ fontSize: 16, color: themeCss.text }}>{row.username1 ?? ''}</span>
-            <span style={{ fontSize: 14, color: themeCss.text, whiteSpace: 'pre' }}>{historyRowTail(row)}</span>
+          // one line: on a narrow screen the school name gives way, so the score and year stay readable
+          <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+            <span style={{ fontSize: 16, color: themeCss.text, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.username1 ?? ''}</span>
+            <span style={{ fontSize: 14, color: themeCss.text, whiteSpace: 'pre', flex: 'none' }}>{historyRowTail(row)}</span>
           </div>
         );
       }}
