@@ -66,6 +66,26 @@ test('search by name: cards, paging to the end, the tapped school opens its deta
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.beiyong1'))).toBe(name);
 });
 
+test('a reply longer than 10240 characters is decoded on the background worker', async ({ page }) => {
+  const token = await openSearch(page);
+  // the server's own page 1, made long by a wide text column
+  const q = new URLSearchParams({ username1: '大学', pageNumber: '1' });
+  const real = await (await fetch(`${apiUrl}${searchPath}?${q.toString()}`, { headers: { accessToken: token } })).json() as { result: { records: Record<string, unknown>[] } };
+  for (const r of real.result.records) r.username5 = 'comprehensive '.repeat(90);
+  const body = JSON.stringify(real);
+  expect(body.length).toBeGreaterThan(10240);
+  await serverSwitch({ path: searchPath, mode: 'status', status: 200, body, times: 1, token });
+  try {
+    const worker = page.waitForEvent('worker');
+    await search(page, '大学');
+    await worker;
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toContainText('郑州大学');
+  } finally {
+    await serverSwitch({ path: searchPath, mode: 'off', token });
+  }
+});
+
 test('a keyword without matches shows "暂无学校"; an empty one only toasts', async ({ page }) => {
   await openSearch(page);
   await search(page, '');

@@ -61,7 +61,7 @@ interface Switch {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
-const MAX_BODY = 16 * 1024;
+const MAX_BODY = 64 * 1024; // test switches carry whole replies
 
 function json(status: number, value: unknown): Reply {
   return { status, body: JSON.stringify(value), type: JSON_TYPE };
