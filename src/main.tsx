@@ -11,12 +11,21 @@ import './res/theme.css';
 import { MyApp } from './app';
 import { ThemeProvider } from './provider/theme_provider';
 import { installBackButton } from './util/back_button';
+import { MemoryBackend } from './util/kv_backend';
 import { SpUtil } from './util/sp_util';
 
 async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false });
   // nothing reads a stored key before the store is open
-  await SpUtil.init();
+  try {
+    await SpUtil.init();
+  } catch (e) {
+    // a store that cannot be opened must not leave a blank screen: run on an empty copy for
+    // this session (nothing is kept, the user signs in again next time)
+    console.log('store unavailable:', e instanceof Error ? e.message : String(e));
+    const memory = new MemoryBackend();
+    await SpUtil.init(memory, memory);
+  }
   // the look follows "AppTheme" and the system setting through CSS variables on <html>
   ThemeProvider.instance.install();
   const app = new MyApp();
