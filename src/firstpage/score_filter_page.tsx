@@ -1,11 +1,10 @@
+import { PagedListView } from './paged_list_view';
 import { IonPage } from '@ionic/react';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BasePageMixin } from '../mvp/base_page';
 import type { PowerPresenter } from '../mvp/power_presenter';
 import { State, type BuildContext } from '../mvp/state';
 import { BaseListProvider } from '../provider/base_list_provider';
-import { useListenable } from '../util/change_notifier';
-import { WrenListView } from '../widgets/my_refresh_list';
 import { SearchBar } from '../widgets/search_bar';
 import { themeCss } from '../widgets/widget_theme';
 import { DropDownMenuController } from './filter_menus/drop_down_controller';
@@ -93,34 +92,13 @@ export abstract class ScoreFilterPageState<R> extends BasePageMixin(State<object
         <EndDrawer>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
             <FilterMenus filter={this._filter} controller={this._menuController} onPick={(m, e) => { this._onPick(m, e); }}>
-              <ScoreFilterList state={this as ScoreFilterPageState<unknown>} />
+              <PagedListView state={this} padding="0 16px 8px" row={(context, row) => this.buildRow(context, row)} />
             </FilterMenus>
           </div>
         </EndDrawer>
       </IonPage>
     );
   }
-}
-
-function ScoreFilterList({ state }: { state: ScoreFilterPageState<unknown> }): ReactElement {
-  const provider = useListenable(state.provider);
-  return (
-    <WrenListView
-      listKey="order_search_list"
-      context={state.contextOrNull}
-      onRefresh={() => state._onRefresh()}
-      loadMore={() => state._loadMore()}
-      itemCount={provider.items.length}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={10}
-      padding="0 16px 8px"
-      itemBuilder={(context, i) => {
-        if (i >= provider.items.length) return null;
-        return state.buildRow(context, provider.items[i]);
-      }}
-    />
-  );
 }
 
 /** A school's admission scores, as the schools-by-score list and the library show them. */

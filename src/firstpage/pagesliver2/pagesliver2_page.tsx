@@ -1,11 +1,10 @@
+import { PagedListView } from '../paged_list_view';
 import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { BasePageMixin } from '../../mvp/base_page';
 import { PowerPresenter } from '../../mvp/power_presenter';
 import { State, statefulWidget, type BuildContext } from '../../mvp/state';
 import { BaseListProvider } from '../../provider/base_list_provider';
-import { useListenable } from '../../util/change_notifier';
-import { WrenListView } from '../../widgets/my_refresh_list';
 import { SearchBar } from '../../widgets/search_bar';
 import { StateType } from '../../widgets/state_layout';
 import { PagedQuery } from '../paged_query';
@@ -55,31 +54,10 @@ class _Pagesliver2State extends BasePageMixin(State<object>) implements Pagesliv
     return (
       <IonPage>
         <SearchBar hintText="请输入校名查询" backImg="assets/images/ic_back_black.png" onPressed={(t) => { this._onSearch(t); }} />
-        <Pagesliver2List state={this} />
+        <PagedListView state={this} pageSize={pagesliver2PageSize} padding="0 16px 8px" row={(context, row) => <SchoolRow context={context} row={row} />} />
       </IonPage>
     );
   }
-}
-
-function Pagesliver2List({ state }: { state: _Pagesliver2State }): ReactElement {
-  const provider = useListenable(state.provider);
-  return (
-    <WrenListView
-      listKey="order_search_list"
-      context={state.contextOrNull}
-      onRefresh={() => state._onRefresh()}
-      loadMore={() => state._loadMore()}
-      itemCount={provider.items.length}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={pagesliver2PageSize}
-      padding="0 16px 8px"
-      itemBuilder={(context, i) => {
-        const row = provider.items[i];
-        return row ? <SchoolRow context={context} row={row} /> : null;
-      }}
-    />
-  );
 }
 
 function SchoolRow({ context, row }: { context: BuildContext | null; row: Pagesliver2ResultRecord }): ReactElement {

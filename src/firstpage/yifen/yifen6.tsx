@@ -1,10 +1,9 @@
+import { PagedListView } from '../paged_list_view';
 import type { ReactElement, ReactNode } from 'react';
 import { BasePageMixin } from '../../mvp/base_page';
 import { PowerPresenter } from '../../mvp/power_presenter';
 import { State, statefulWidget } from '../../mvp/state';
 import { BaseListProvider } from '../../provider/base_list_provider';
-import { useListenable } from '../../util/change_notifier';
-import { WrenListView } from '../../widgets/my_refresh_list';
 import { themeCss } from '../../widgets/widget_theme';
 import { PagedQuery } from '../paged_query';
 import { CardDivider, text } from '../school_card';
@@ -50,29 +49,8 @@ class _YifenState extends BasePageMixin(State<Yifen6Props>) implements YifenIMvp
   }
 
   build(): ReactNode {
-    return <YifenList state={this} />;
+    return <PagedListView state={this} itemExtent={50} row={(_context, row) => <YifenRow row={row} />} />;
   }
-}
-
-function YifenList({ state }: { state: _YifenState }): ReactElement {
-  const provider = useListenable(state.provider);
-  return (
-    <WrenListView
-      listKey="order_search_list"
-      context={state.contextOrNull}
-      onRefresh={() => state._onRefresh()}
-      loadMore={() => state._loadMore()}
-      itemCount={provider.items.length}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={10}
-      itemExtent={50}
-      itemBuilder={(_context, i) => {
-        const row = provider.items[i];
-        return row ? <YifenRow row={row} /> : null;
-      }}
-    />
-  );
 }
 
 function YifenRow({ row }: { row: YifenResultRecord }): ReactElement {

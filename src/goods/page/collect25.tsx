@@ -1,3 +1,4 @@
+import { PagedListView } from '../../firstpage/paged_list_view';
 import type { ReactNode } from 'react';
 import { Constant } from '../../common/constant';
 import { Collect2EntityType, type Collect2Entity, type Collect2ResultRecord } from '../../firstpage/collect2/collect2_entity';
@@ -13,11 +14,9 @@ import { OrderRouter } from '../../order/order_router';
 import { Method } from '../../net/dio_utils';
 import { BaseListProvider } from '../../provider/base_list_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { useListenable } from '../../util/change_notifier';
 import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { MyCard } from '../../widgets/my_card';
-import { WrenListView } from '../../widgets/my_refresh_list';
 import { themeCss } from '../../widgets/widget_theme';
 import { OrderItemButton } from './goods_list_page4';
 import { favouritesQuery } from './list_queries';
@@ -113,50 +112,34 @@ export class _Collect2State extends BasePageMixin(State<Collect25Props>) impleme
   }
 
   build(): ReactNode {
-    return <FavouritesList state={this} />;
+    return <PagedListView state={this} pageSize={favouritesPageSize} row={(_context, row, i) => <FavouriteRow state={this} row={row} index={i} />} />;
   }
 }
 
-function FavouritesList({ state }: { state: _Collect2State }): ReactNode {
-  const provider = useListenable(state.provider);
+function FavouriteRow({ state, row, index }: { state: _Collect2State; row: Collect2ResultRecord; index: number }): ReactNode {
   return (
-    <WrenListView
-      listKey="order_search_list"
-      onRefresh={() => state._onRefresh()}
-      loadMore={() => state._loadMore()}
-      itemCount={provider.items.length}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={favouritesPageSize}
-      itemBuilder={(_context, i) => {
-        const row = provider.items[i];
-        if (!row) return null;
-        return (
-          <div style={{ paddingTop: 8 }}>
-            <MyCard>
-              <div
-                role="button"
-                tabIndex={0}
-                data-key="favourite_card"
-                aria-label={row.username1 ?? undefined}
-                onClick={() => { state._open(state.context, row); }}
-                onKeyDown={(e) => { if (e.key === 'Enter') state._open(state.context, row); }}
-                style={{ padding: 16, cursor: 'pointer' }}
-              >
-                <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: themeCss.text }}>
-                    {favouriteRowText(i, row)}
-                  </span>
-                  <OrderItemButton onTap={() => { void state._remove(row); }} />
-                </div>
-                <div style={{ height: 8 }} />
-                <div style={{ height: 1, background: themeCss.divider }} />
-              </div>
-            </MyCard>
+    <div style={{ paddingTop: 8 }}>
+      <MyCard>
+        <div
+          role="button"
+          tabIndex={0}
+          data-key="favourite_card"
+          aria-label={row.username1 ?? undefined}
+          onClick={() => { state._open(state.context, row); }}
+          onKeyDown={(e) => { if (e.key === 'Enter') state._open(state.context, row); }}
+          style={{ padding: 16, cursor: 'pointer' }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: themeCss.text }}>
+              {favouriteRowText(index, row)}
+            </span>
+            <OrderItemButton onTap={() => { void state._remove(row); }} />
           </div>
-        );
-      }}
-    />
+          <div style={{ height: 8 }} />
+          <div style={{ height: 1, background: themeCss.divider }} />
+        </div>
+      </MyCard>
+    </div>
   );
 }
 

@@ -1,3 +1,4 @@
+import { PagedListView } from '../../firstpage/paged_list_view';
 import type { ReactNode } from 'react';
 import { fullPageBeforeLast, PagedQuery, PagedReplies, type PagedSearcher } from '../../firstpage/paged_query';
 import { Pagesliver3EntityType, type Pagesliver3Entity, type Pagesliver3ResultRecord } from '../../firstpage/pagesliver3/pagesliver3_entity';
@@ -8,8 +9,6 @@ import { PowerPresenter } from '../../mvp/power_presenter';
 import { State, statefulWidget } from '../../mvp/state';
 import { Method } from '../../net/dio_utils';
 import { BaseListProvider } from '../../provider/base_list_provider';
-import { useListenable } from '../../util/change_notifier';
-import { WrenListView } from '../../widgets/my_refresh_list';
 import { themeCss } from '../../widgets/widget_theme';
 import { scoreHistoryQuery } from './list_queries';
 
@@ -80,34 +79,17 @@ export class _Pagesliver3State extends BasePageMixin(State<Pagesliver35Props>) i
   }
 
   build(): ReactNode {
-    return <HistoryList state={this} />;
+    return <PagedListView state={this} pageSize={historyPageSize} itemExtent={50} row={(_context, row) => <HistoryRow row={row} />} />;
   }
 }
 
-function HistoryList({ state }: { state: _Pagesliver3State }): ReactNode {
-  const provider = useListenable(state.provider);
+function HistoryRow({ row }: { row: Pagesliver3ResultRecord }): ReactNode {
   return (
-    <WrenListView
-      listKey="order_search_list"
-      onRefresh={() => state._onRefresh()}
-      loadMore={() => state._loadMore()}
-      itemCount={provider.items.length}
-      hasMore={provider.hasMore}
-      stateType={provider.stateType}
-      pageSize={historyPageSize}
-      itemExtent={50}
-      itemBuilder={(_context, i) => {
-        const row = provider.items[i];
-        if (!row) return null;
-        return (
-          // one line: on a narrow screen the school name gives way, so the score and year stay readable
-          <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-            <span style={{ fontSize: 16, color: themeCss.text, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.username1 ?? ''}</span>
-            <span style={{ fontSize: 14, color: themeCss.text, whiteSpace: 'pre', flex: 'none' }}>{historyRowTail(row)}</span>
-          </div>
-        );
-      }}
-    />
+    // one line: on a narrow screen the school name gives way, so the score and year stay readable
+    <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+      <span style={{ fontSize: 16, color: themeCss.text, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.username1 ?? ''}</span>
+      <span style={{ fontSize: 14, color: themeCss.text, whiteSpace: 'pre', flex: 'none' }}>{historyRowTail(row)}</span>
+    </div>
   );
 }
 
