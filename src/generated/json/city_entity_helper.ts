@@ -1,22 +1,17 @@
-import { CityEntity } from '../../account/models/city_entity';
+import type { CityEntity } from '../../account/models/city_entity';
 import type { JsonMap } from './base/json_convert';
-import { readText } from './base/json_field';
+import { readFields, writeFields, type FieldTable } from './base/json_field';
+
+const cityEntityFields: FieldTable<CityEntity> = [
+  ['name', 'text'],
+  ['cityCode', 'text'],
+  ['firstCharacter', 'text'],
+];
 
 export function cityEntityFromJson(data: CityEntity, json: JsonMap): CityEntity {
-  let v: unknown;
-  v = json['name'];
-  if (v != null) data.name = readText(v, 'name');
-  v = json['cityCode'];
-  if (v != null) data.cityCode = readText(v, 'cityCode');
-  v = json['firstCharacter'];
-  if (v != null) data.firstCharacter = readText(v, 'firstCharacter');
-  return data;
+  return readFields(data, json, cityEntityFields);
 }
 
 export function cityEntityToJson(entity: CityEntity): JsonMap {
-  const data: JsonMap = {};
-  data['name'] = entity.name ?? null;
-  data['cityCode'] = entity.cityCode ?? null;
-  data['firstCharacter'] = entity.firstCharacter ?? null;
-  return data;
+  return writeFields(entity, cityEntityFields);
 }

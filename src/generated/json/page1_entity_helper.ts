@@ -1,120 +1,65 @@
-import { Page1Entity, Page1Result, Page1ResultRecord } from '../../firstpage/page1/page1_entity';
+import { Page1Result, Page1ResultRecord, type Page1Entity } from '../../firstpage/page1/page1_entity';
 import type { JsonMap } from './base/json_convert';
-import { readAnyList, readFlag, readInt, readRecord, readRecordList, readText } from './base/json_field';
+import { readFields, writeFields, type FieldTable } from './base/json_field';
+
+const page1EntityFields: FieldTable<Page1Entity> = [
+  ['success', 'flag'],
+  ['message', 'text'],
+  ['code', 'int'],
+  ['timestamp', 'int'],
+  ['result', { record: () => new Page1Result() }],
+];
 
 export function page1EntityFromJson(data: Page1Entity, json: JsonMap): Page1Entity {
-  let v: unknown;
-  v = json['success'];
-  if (v != null) data.success = readFlag(v, 'success');
-  v = json['message'];
-  if (v != null) data.message = readText(v, 'message');
-  v = json['code'];
-  if (v != null) data.code = readInt(v, 'code');
-  v = json['timestamp'];
-  if (v != null) data.timestamp = readInt(v, 'timestamp');
-  v = json['result'];
-  if (v != null) data.result = readRecord(v, 'result', () => new Page1Result());
-  return data;
+  return readFields(data, json, page1EntityFields);
 }
 
 export function page1EntityToJson(entity: Page1Entity): JsonMap {
-  const data: JsonMap = {};
-  data['success'] = entity.success ?? null;
-  data['message'] = entity.message ?? null;
-  data['code'] = entity.code ?? null;
-  data['timestamp'] = entity.timestamp ?? null;
-  if (entity.result !== undefined) data['result'] = entity.result.toJson();
-  return data;
+  return writeFields(entity, page1EntityFields);
 }
 
+const page1ResultFields: FieldTable<Page1Result> = [
+  ['records', { list: () => new Page1ResultRecord() }],
+  ['total', 'int'],
+  ['size', 'int'],
+  ['current', 'int'],
+  ['orders', 'anyList'],
+  ['hitCount', 'flag'],
+  ['searchCount', 'flag'],
+  ['pages', 'int'],
+];
+
 export function page1ResultFromJson(data: Page1Result, json: JsonMap): Page1Result {
-  let v: unknown;
-  v = json['records'];
-  if (v != null) data.records = readRecordList(v, 'records', () => new Page1ResultRecord());
-  v = json['total'];
-  if (v != null) data.total = readInt(v, 'total');
-  v = json['size'];
-  if (v != null) data.size = readInt(v, 'size');
-  v = json['current'];
-  if (v != null) data.current = readInt(v, 'current');
-  v = json['orders'];
-  if (v != null) data.orders = readAnyList(v, 'orders');
-  v = json['hitCount'];
-  if (v != null) data.hitCount = readFlag(v, 'hitCount');
-  v = json['searchCount'];
-  if (v != null) data.searchCount = readFlag(v, 'searchCount');
-  v = json['pages'];
-  if (v != null) data.pages = readInt(v, 'pages');
-  return data;
+  return readFields(data, json, page1ResultFields);
 }
 
 export function page1ResultToJson(entity: Page1Result): JsonMap {
-  const data: JsonMap = {};
-  if (entity.records !== undefined) data['records'] = entity.records.map((e) => e.toJson());
-  data['total'] = entity.total ?? null;
-  data['size'] = entity.size ?? null;
-  data['current'] = entity.current ?? null;
-  if (entity.orders !== undefined) data['orders'] = entity.orders.slice();
-  data['hitCount'] = entity.hitCount ?? null;
-  data['searchCount'] = entity.searchCount ?? null;
-  data['pages'] = entity.pages ?? null;
-  return data;
+  return writeFields(entity, page1ResultFields);
 }
 
+const page1ResultRecordFields: FieldTable<Page1ResultRecord> = [
+  ['id', 'text'],
+  ['createBy', 'any'],
+  ['createTime', 'any'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+  ['delFlag', 'int'],
+  ['username', 'text'],
+  ['username1', 'text'],
+  ['username2', 'text'],
+  ['username3', 'text'],
+  ['username4', 'text'],
+  ['age', 'int'],
+  ['age1', 'int'],
+  ['age2', 'int'],
+  ['age3', 'int'],
+  ['age4', 'int'],
+];
+
 export function page1ResultRecordFromJson(data: Page1ResultRecord, json: JsonMap): Page1ResultRecord {
-  let v: unknown;
-  v = json['id'];
-  if (v != null) data.id = readText(v, 'id');
-  v = json['createBy'];
-  if (v != null) data.createBy = v;
-  v = json['createTime'];
-  if (v != null) data.createTime = v;
-  v = json['updateBy'];
-  if (v != null) data.updateBy = v;
-  v = json['updateTime'];
-  if (v != null) data.updateTime = v;
-  v = json['delFlag'];
-  if (v != null) data.delFlag = readInt(v, 'delFlag');
-  v = json['username'];
-  if (v != null) data.username = readText(v, 'username');
-  v = json['username1'];
-  if (v != null) data.username1 = readText(v, 'username1');
-  v = json['username2'];
-  if (v != null) data.username2 = readText(v, 'username2');
-  v = json['username3'];
-  if (v != null) data.username3 = readText(v, 'username3');
-  v = json['username4'];
-  if (v != null) data.username4 = readText(v, 'username4');
-  v = json['age'];
-  if (v != null) data.age = readInt(v, 'age');
-  v = json['age1'];
-  if (v != null) data.age1 = readInt(v, 'age1');
-  v = json['age2'];
-  if (v != null) data.age2 = readInt(v, 'age2');
-  v = json['age3'];
-  if (v != null) data.age3 = readInt(v, 'age3');
-  v = json['age4'];
-  if (v != null) data.age4 = readInt(v, 'age4');
-  return data;
+  return readFields(data, json, page1ResultRecordFields);
 }
 
 export function page1ResultRecordToJson(entity: Page1ResultRecord): JsonMap {
-  const data: JsonMap = {};
-  data['id'] = entity.id ?? null;
-  data['createBy'] = entity.createBy ?? null;
-  data['createTime'] = entity.createTime ?? null;
-  data['updateBy'] = entity.updateBy ?? null;
-  data['updateTime'] = entity.updateTime ?? null;
-  data['delFlag'] = entity.delFlag ?? null;
-  data['username'] = entity.username ?? null;
-  data['username1'] = entity.username1 ?? null;
-  data['username2'] = entity.username2 ?? null;
-  data['username3'] = entity.username3 ?? null;
-  data['username4'] = entity.username4 ?? null;
-  data['age'] = entity.age ?? null;
-  data['age1'] = entity.age1 ?? null;
-  data['age2'] = entity.age2 ?? null;
-  data['age3'] = entity.age3 ?? null;
-  data['age4'] = entity.age4 ?? null;
-  return data;
+  return writeFields(entity, page1ResultRecordFields);
 }

@@ -1,141 +1,72 @@
-import { Pagesliver2Entity, Pagesliver2Result, Pagesliver2ResultRecord } from '../../firstpage/pagesliver2/pagesliver2_entity';
+import { Pagesliver2Result, Pagesliver2ResultRecord, type Pagesliver2Entity } from '../../firstpage/pagesliver2/pagesliver2_entity';
 import type { JsonMap } from './base/json_convert';
-import { readAnyList, readFlag, readInt, readRecord, readRecordList, readText } from './base/json_field';
+import { readFields, writeFields, type FieldTable } from './base/json_field';
+
+const pagesliver2EntityFields: FieldTable<Pagesliver2Entity> = [
+  ['success', 'flag'],
+  ['message', 'text'],
+  ['code', 'int'],
+  ['timestamp', 'int'],
+  ['result', { record: () => new Pagesliver2Result() }],
+];
 
 export function pagesliver2EntityFromJson(data: Pagesliver2Entity, json: JsonMap): Pagesliver2Entity {
-  let v: unknown;
-  v = json['success'];
-  if (v != null) data.success = readFlag(v, 'success');
-  v = json['message'];
-  if (v != null) data.message = readText(v, 'message');
-  v = json['code'];
-  if (v != null) data.code = readInt(v, 'code');
-  v = json['timestamp'];
-  if (v != null) data.timestamp = readInt(v, 'timestamp');
-  v = json['result'];
-  if (v != null) data.result = readRecord(v, 'result', () => new Pagesliver2Result());
-  return data;
+  return readFields(data, json, pagesliver2EntityFields);
 }
 
 export function pagesliver2EntityToJson(entity: Pagesliver2Entity): JsonMap {
-  const data: JsonMap = {};
-  data['success'] = entity.success ?? null;
-  data['message'] = entity.message ?? null;
-  data['code'] = entity.code ?? null;
-  data['timestamp'] = entity.timestamp ?? null;
-  if (entity.result !== undefined) data['result'] = entity.result.toJson();
-  return data;
+  return writeFields(entity, pagesliver2EntityFields);
 }
 
+const pagesliver2ResultFields: FieldTable<Pagesliver2Result> = [
+  ['records', { list: () => new Pagesliver2ResultRecord() }],
+  ['total', 'int'],
+  ['size', 'int'],
+  ['current', 'int'],
+  ['orders', 'anyList'],
+  ['hitCount', 'flag'],
+  ['searchCount', 'flag'],
+  ['pages', 'int'],
+];
+
 export function pagesliver2ResultFromJson(data: Pagesliver2Result, json: JsonMap): Pagesliver2Result {
-  let v: unknown;
-  v = json['records'];
-  if (v != null) data.records = readRecordList(v, 'records', () => new Pagesliver2ResultRecord());
-  v = json['total'];
-  if (v != null) data.total = readInt(v, 'total');
-  v = json['size'];
-  if (v != null) data.size = readInt(v, 'size');
-  v = json['current'];
-  if (v != null) data.current = readInt(v, 'current');
-  v = json['orders'];
-  if (v != null) data.orders = readAnyList(v, 'orders');
-  v = json['hitCount'];
-  if (v != null) data.hitCount = readFlag(v, 'hitCount');
-  v = json['searchCount'];
-  if (v != null) data.searchCount = readFlag(v, 'searchCount');
-  v = json['pages'];
-  if (v != null) data.pages = readInt(v, 'pages');
-  return data;
+  return readFields(data, json, pagesliver2ResultFields);
 }
 
 export function pagesliver2ResultToJson(entity: Pagesliver2Result): JsonMap {
-  const data: JsonMap = {};
-  if (entity.records !== undefined) data['records'] = entity.records.map((e) => e.toJson());
-  data['total'] = entity.total ?? null;
-  data['size'] = entity.size ?? null;
-  data['current'] = entity.current ?? null;
-  if (entity.orders !== undefined) data['orders'] = entity.orders.slice();
-  data['hitCount'] = entity.hitCount ?? null;
-  data['searchCount'] = entity.searchCount ?? null;
-  data['pages'] = entity.pages ?? null;
-  return data;
+  return writeFields(entity, pagesliver2ResultFields);
 }
 
+const pagesliver2ResultRecordFields: FieldTable<Pagesliver2ResultRecord> = [
+  ['id', 'text'],
+  ['createBy', 'any'],
+  ['createTime', 'any'],
+  ['updateBy', 'any'],
+  ['updateTime', 'any'],
+  ['delFlag', 'int'],
+  ['username1', 'text'],
+  ['username2', 'text'],
+  ['username3', 'text'],
+  ['username4', 'text'],
+  ['username5', 'text'],
+  ['age1', 'int'],
+  ['age2', 'int'],
+  ['age3', 'int'],
+  ['age4', 'int'],
+  ['age5', 'int'],
+  ['age6', 'any'],
+  ['age7', 'any'],
+  ['age8', 'any'],
+  ['age9', 'any'],
+  ['age10', 'any'],
+  ['age11', 'any'],
+  ['age12', 'any'],
+];
+
 export function pagesliver2ResultRecordFromJson(data: Pagesliver2ResultRecord, json: JsonMap): Pagesliver2ResultRecord {
-  let v: unknown;
-  v = json['id'];
-  if (v != null) data.id = readText(v, 'id');
-  v = json['createBy'];
-  if (v != null) data.createBy = v;
-  v = json['createTime'];
-  if (v != null) data.createTime = v;
-  v = json['updateBy'];
-  if (v != null) data.updateBy = v;
-  v = json['updateTime'];
-  if (v != null) data.updateTime = v;
-  v = json['delFlag'];
-  if (v != null) data.delFlag = readInt(v, 'delFlag');
-  v = json['username1'];
-  if (v != null) data.username1 = readText(v, 'username1');
-  v = json['username2'];
-  if (v != null) data.username2 = readText(v, 'username2');
-  v = json['username3'];
-  if (v != null) data.username3 = readText(v, 'username3');
-  v = json['username4'];
-  if (v != null) data.username4 = readText(v, 'username4');
-  v = json['username5'];
-  if (v != null) data.username5 = readText(v, 'username5');
-  v = json['age1'];
-  if (v != null) data.age1 = readInt(v, 'age1');
-  v = json['age2'];
-  if (v != null) data.age2 = readInt(v, 'age2');
-  v = json['age3'];
-  if (v != null) data.age3 = readInt(v, 'age3');
-  v = json['age4'];
-  if (v != null) data.age4 = readInt(v, 'age4');
-  v = json['age5'];
-  if (v != null) data.age5 = readInt(v, 'age5');
-  v = json['age6'];
-  if (v != null) data.age6 = v;
-  v = json['age7'];
-  if (v != null) data.age7 = v;
-  v = json['age8'];
-  if (v != null) data.age8 = v;
-  v = json['age9'];
-  if (v != null) data.age9 = v;
-  v = json['age10'];
-  if (v != null) data.age10 = v;
-  v = json['age11'];
-  if (v != null) data.age11 = v;
-  v = json['age12'];
-  if (v != null) data.age12 = v;
-  return data;
+  return readFields(data, json, pagesliver2ResultRecordFields);
 }
 
 export function pagesliver2ResultRecordToJson(entity: Pagesliver2ResultRecord): JsonMap {
-  const data: JsonMap = {};
-  data['id'] = entity.id ?? null;
-  data['createBy'] = entity.createBy ?? null;
-  data['createTime'] = entity.createTime ?? null;
-  data['updateBy'] = entity.updateBy ?? null;
-  data['updateTime'] = entity.updateTime ?? null;
-  data['delFlag'] = entity.delFlag ?? null;
-  data['username1'] = entity.username1 ?? null;
-  data['username2'] = entity.username2 ?? null;
-  data['username3'] = entity.username3 ?? null;
-  data['username4'] = entity.username4 ?? null;
-  data['username5'] = entity.username5 ?? null;
-  data['age1'] = entity.age1 ?? null;
-  data['age2'] = entity.age2 ?? null;
-  data['age3'] = entity.age3 ?? null;
-  data['age4'] = entity.age4 ?? null;
-  data['age5'] = entity.age5 ?? null;
-  data['age6'] = entity.age6 ?? null;
-  data['age7'] = entity.age7 ?? null;
-  data['age8'] = entity.age8 ?? null;
-  data['age9'] = entity.age9 ?? null;
-  data['age10'] = entity.age10 ?? null;
-  data['age11'] = entity.age11 ?? null;
-  data['age12'] = entity.age12 ?? null;
-  return data;
+  return writeFields(entity, pagesliver2ResultRecordFields);
 }

@@ -1,245 +1,99 @@
-import { SearchEntity, SearchItem } from '../../order/models/search_entity';
+import { SearchItem, type SearchEntity } from '../../order/models/search_entity';
 import type { JsonMap } from './base/json_convert';
-import { readDecimal, readFlag, readInt, readRecordList, readText } from './base/json_field';
+import { readFields, writeFields, type FieldTable } from './base/json_field';
+
+const searchEntityFields: FieldTable<SearchEntity> = [
+  ['totalCount', 'int', 'total_count'],
+  ['incompleteResults', 'flag', 'incomplete_results'],
+  ['items', { list: () => new SearchItem() }],
+];
 
 export function searchEntityFromJson(data: SearchEntity, json: JsonMap): SearchEntity {
-  let v: unknown;
-  v = json['total_count'];
-  if (v != null) data.totalCount = readInt(v, 'total_count');
-  v = json['incomplete_results'];
-  if (v != null) data.incompleteResults = readFlag(v, 'incomplete_results');
-  v = json['items'];
-  if (v != null) data.items = readRecordList(v, 'items', () => new SearchItem());
-  return data;
+  return readFields(data, json, searchEntityFields);
 }
 
 export function searchEntityToJson(entity: SearchEntity): JsonMap {
-  const data: JsonMap = {};
-  data['total_count'] = entity.totalCount ?? null;
-  data['incomplete_results'] = entity.incompleteResults ?? null;
-  if (entity.items !== undefined) data['items'] = entity.items.map((e) => e.toJson());
-  return data;
+  return writeFields(entity, searchEntityFields);
 }
 
+const searchItemFields: FieldTable<SearchItem> = [
+  ['id', 'int'],
+  ['nodeId', 'text', 'node_id'],
+  ['name', 'text'],
+  ['fullName', 'text', 'full_name'],
+  ['private', 'flag'],
+  ['htmlUrl', 'text', 'html_url'],
+  ['description', 'text'],
+  ['fork', 'flag'],
+  ['url', 'text'],
+  ['forksUrl', 'text', 'forks_url'],
+  ['keysUrl', 'text', 'keys_url'],
+  ['collaboratorsUrl', 'text', 'collaborators_url'],
+  ['teamsUrl', 'text', 'teams_url'],
+  ['hooksUrl', 'text', 'hooks_url'],
+  ['issueEventsUrl', 'text', 'issue_events_url'],
+  ['eventsUrl', 'text', 'events_url'],
+  ['assigneesUrl', 'text', 'assignees_url'],
+  ['branchesUrl', 'text', 'branches_url'],
+  ['tagsUrl', 'text', 'tags_url'],
+  ['blobsUrl', 'text', 'blobs_url'],
+  ['gitTagsUrl', 'text', 'git_tags_url'],
+  ['gitRefsUrl', 'text', 'git_refs_url'],
+  ['treesUrl', 'text', 'trees_url'],
+  ['statusesUrl', 'text', 'statuses_url'],
+  ['languagesUrl', 'text', 'languages_url'],
+  ['stargazersUrl', 'text', 'stargazers_url'],
+  ['contributorsUrl', 'text', 'contributors_url'],
+  ['subscribersUrl', 'text', 'subscribers_url'],
+  ['subscriptionUrl', 'text', 'subscription_url'],
+  ['commitsUrl', 'text', 'commits_url'],
+  ['gitCommitsUrl', 'text', 'git_commits_url'],
+  ['commentsUrl', 'text', 'comments_url'],
+  ['issueCommentUrl', 'text', 'issue_comment_url'],
+  ['contentsUrl', 'text', 'contents_url'],
+  ['compareUrl', 'text', 'compare_url'],
+  ['mergesUrl', 'text', 'merges_url'],
+  ['archiveUrl', 'text', 'archive_url'],
+  ['downloadsUrl', 'text', 'downloads_url'],
+  ['issuesUrl', 'text', 'issues_url'],
+  ['pullsUrl', 'text', 'pulls_url'],
+  ['milestonesUrl', 'text', 'milestones_url'],
+  ['notificationsUrl', 'text', 'notifications_url'],
+  ['labelsUrl', 'text', 'labels_url'],
+  ['releasesUrl', 'text', 'releases_url'],
+  ['deploymentsUrl', 'text', 'deployments_url'],
+  ['createdAt', 'text', 'created_at'],
+  ['updatedAt', 'text', 'updated_at'],
+  ['pushedAt', 'text', 'pushed_at'],
+  ['gitUrl', 'text', 'git_url'],
+  ['sshUrl', 'text', 'ssh_url'],
+  ['cloneUrl', 'text', 'clone_url'],
+  ['svnUrl', 'text', 'svn_url'],
+  ['homepage', 'text'],
+  ['size', 'int'],
+  ['stargazersCount', 'int', 'stargazers_count'],
+  ['watchersCount', 'int', 'watchers_count'],
+  ['language', 'text'],
+  ['hasIssues', 'flag', 'has_issues'],
+  ['hasProjects', 'flag', 'has_projects'],
+  ['hasDownloads', 'flag', 'has_downloads'],
+  ['hasWiki', 'flag', 'has_wiki'],
+  ['hasPages', 'flag', 'has_pages'],
+  ['forksCount', 'int', 'forks_count'],
+  ['archived', 'flag'],
+  ['disabled', 'flag'],
+  ['openIssuesCount', 'int', 'open_issues_count'],
+  ['forks', 'int'],
+  ['openIssues', 'int', 'open_issues'],
+  ['watchers', 'int'],
+  ['defaultBranch', 'text', 'default_branch'],
+  ['score', 'decimal'],
+];
+
 export function searchItemFromJson(data: SearchItem, json: JsonMap): SearchItem {
-  let v: unknown;
-  v = json['id'];
-  if (v != null) data.id = readInt(v, 'id');
-  v = json['node_id'];
-  if (v != null) data.nodeId = readText(v, 'node_id');
-  v = json['name'];
-  if (v != null) data.name = readText(v, 'name');
-  v = json['full_name'];
-  if (v != null) data.fullName = readText(v, 'full_name');
-  v = json['private'];
-  if (v != null) data.private = readFlag(v, 'private');
-  v = json['html_url'];
-  if (v != null) data.htmlUrl = readText(v, 'html_url');
-  v = json['description'];
-  if (v != null) data.description = readText(v, 'description');
-  v = json['fork'];
-  if (v != null) data.fork = readFlag(v, 'fork');
-  v = json['url'];
-  if (v != null) data.url = readText(v, 'url');
-  v = json['forks_url'];
-  if (v != null) data.forksUrl = readText(v, 'forks_url');
-  v = json['keys_url'];
-  if (v != null) data.keysUrl = readText(v, 'keys_url');
-  v = json['collaborators_url'];
-  if (v != null) data.collaboratorsUrl = readText(v, 'collaborators_url');
-  v = json['teams_url'];
-  if (v != null) data.teamsUrl = readText(v, 'teams_url');
-  v = json['hooks_url'];
-  if (v != null) data.hooksUrl = readText(v, 'hooks_url');
-  v = json['issue_events_url'];
-  if (v != null) data.issueEventsUrl = readText(v, 'issue_events_url');
-  v = json['events_url'];
-  if (v != null) data.eventsUrl = readText(v, 'events_url');
-  v = json['assignees_url'];
-  if (v != null) data.assigneesUrl = readText(v, 'assignees_url');
-  v = json['branches_url'];
-  if (v != null) data.branchesUrl = readText(v, 'branches_url');
-  v = json['tags_url'];
-  if (v != null) data.tagsUrl = readText(v, 'tags_url');
-  v = json['blobs_url'];
-  if (v != null) data.blobsUrl = readText(v, 'blobs_url');
-  v = json['git_tags_url'];
-  if (v != null) data.gitTagsUrl = readText(v, 'git_tags_url');
-  v = json['git_refs_url'];
-  if (v != null) data.gitRefsUrl = readText(v, 'git_refs_url');
-  v = json['trees_url'];
-  if (v != null) data.treesUrl = readText(v, 'trees_url');
-  v = json['statuses_url'];
-  if (v != null) data.statusesUrl = readText(v, 'statuses_url');
-  v = json['languages_url'];
-  if (v != null) data.languagesUrl = readText(v, 'languages_url');
-  v = json['stargazers_url'];
-  if (v != null) data.stargazersUrl = readText(v, 'stargazers_url');
-  v = json['contributors_url'];
-  if (v != null) data.contributorsUrl = readText(v, 'contributors_url');
-  v = json['subscribers_url'];
-  if (v != null) data.subscribersUrl = readText(v, 'subscribers_url');
-  v = json['subscription_url'];
-  if (v != null) data.subscriptionUrl = readText(v, 'subscription_url');
-  v = json['commits_url'];
-  if (v != null) data.commitsUrl = readText(v, 'commits_url');
-  v = json['git_commits_url'];
-  if (v != null) data.gitCommitsUrl = readText(v, 'git_commits_url');
-  v = json['comments_url'];
-  if (v != null) data.commentsUrl = readText(v, 'comments_url');
-  v = json['issue_comment_url'];
-  if (v != null) data.issueCommentUrl = readText(v, 'issue_comment_url');
-  v = json['contents_url'];
-  if (v != null) data.contentsUrl = readText(v, 'contents_url');
-  v = json['compare_url'];
-  if (v != null) data.compareUrl = readText(v, 'compare_url');
-  v = json['merges_url'];
-  if (v != null) data.mergesUrl = readText(v, 'merges_url');
-  v = json['archive_url'];
-  if (v != null) data.archiveUrl = readText(v, 'archive_url');
-  v = json['downloads_url'];
-  if (v != null) data.downloadsUrl = readText(v, 'downloads_url');
-  v = json['issues_url'];
-  if (v != null) data.issuesUrl = readText(v, 'issues_url');
-  v = json['pulls_url'];
-  if (v != null) data.pullsUrl = readText(v, 'pulls_url');
-  v = json['milestones_url'];
-  if (v != null) data.milestonesUrl = readText(v, 'milestones_url');
-  v = json['notifications_url'];
-  if (v != null) data.notificationsUrl = readText(v, 'notifications_url');
-  v = json['labels_url'];
-  if (v != null) data.labelsUrl = readText(v, 'labels_url');
-  v = json['releases_url'];
-  if (v != null) data.releasesUrl = readText(v, 'releases_url');
-  v = json['deployments_url'];
-  if (v != null) data.deploymentsUrl = readText(v, 'deployments_url');
-  v = json['created_at'];
-  if (v != null) data.createdAt = readText(v, 'created_at');
-  v = json['updated_at'];
-  if (v != null) data.updatedAt = readText(v, 'updated_at');
-  v = json['pushed_at'];
-  if (v != null) data.pushedAt = readText(v, 'pushed_at');
-  v = json['git_url'];
-  if (v != null) data.gitUrl = readText(v, 'git_url');
-  v = json['ssh_url'];
-  if (v != null) data.sshUrl = readText(v, 'ssh_url');
-  v = json['clone_url'];
-  if (v != null) data.cloneUrl = readText(v, 'clone_url');
-  v = json['svn_url'];
-  if (v != null) data.svnUrl = readText(v, 'svn_url');
-  v = json['homepage'];
-  if (v != null) data.homepage = readText(v, 'homepage');
-  v = json['size'];
-  if (v != null) data.size = readInt(v, 'size');
-  v = json['stargazers_count'];
-  if (v != null) data.stargazersCount = readInt(v, 'stargazers_count');
-  v = json['watchers_count'];
-  if (v != null) data.watchersCount = readInt(v, 'watchers_count');
-  v = json['language'];
-  if (v != null) data.language = readText(v, 'language');
-  v = json['has_issues'];
-  if (v != null) data.hasIssues = readFlag(v, 'has_issues');
-  v = json['has_projects'];
-  if (v != null) data.hasProjects = readFlag(v, 'has_projects');
-  v = json['has_downloads'];
-  if (v != null) data.hasDownloads = readFlag(v, 'has_downloads');
-  v = json['has_wiki'];
-  if (v != null) data.hasWiki = readFlag(v, 'has_wiki');
-  v = json['has_pages'];
-  if (v != null) data.hasPages = readFlag(v, 'has_pages');
-  v = json['forks_count'];
-  if (v != null) data.forksCount = readInt(v, 'forks_count');
-  v = json['archived'];
-  if (v != null) data.archived = readFlag(v, 'archived');
-  v = json['disabled'];
-  if (v != null) data.disabled = readFlag(v, 'disabled');
-  v = json['open_issues_count'];
-  if (v != null) data.openIssuesCount = readInt(v, 'open_issues_count');
-  v = json['forks'];
-  if (v != null) data.forks = readInt(v, 'forks');
-  v = json['open_issues'];
-  if (v != null) data.openIssues = readInt(v, 'open_issues');
-  v = json['watchers'];
-  if (v != null) data.watchers = readInt(v, 'watchers');
-  v = json['default_branch'];
-  if (v != null) data.defaultBranch = readText(v, 'default_branch');
-  v = json['score'];
-  if (v != null) data.score = readDecimal(v, 'score');
-  return data;
+  return readFields(data, json, searchItemFields);
 }
 
 export function searchItemToJson(entity: SearchItem): JsonMap {
-  const data: JsonMap = {};
-  data['id'] = entity.id ?? null;
-  data['node_id'] = entity.nodeId ?? null;
-  data['name'] = entity.name ?? null;
-  data['full_name'] = entity.fullName ?? null;
-  data['private'] = entity.private ?? null;
-  data['html_url'] = entity.htmlUrl ?? null;
-  data['description'] = entity.description ?? null;
-  data['fork'] = entity.fork ?? null;
-  data['url'] = entity.url ?? null;
-  data['forks_url'] = entity.forksUrl ?? null;
-  data['keys_url'] = entity.keysUrl ?? null;
-  data['collaborators_url'] = entity.collaboratorsUrl ?? null;
-  data['teams_url'] = entity.teamsUrl ?? null;
-  data['hooks_url'] = entity.hooksUrl ?? null;
-  data['issue_events_url'] = entity.issueEventsUrl ?? null;
-  data['events_url'] = entity.eventsUrl ?? null;
-  data['assignees_url'] = entity.assigneesUrl ?? null;
-  data['branches_url'] = entity.branchesUrl ?? null;
-  data['tags_url'] = entity.tagsUrl ?? null;
-  data['blobs_url'] = entity.blobsUrl ?? null;
-  data['git_tags_url'] = entity.gitTagsUrl ?? null;
-  data['git_refs_url'] = entity.gitRefsUrl ?? null;
-  data['trees_url'] = entity.treesUrl ?? null;
-  data['statuses_url'] = entity.statusesUrl ?? null;
-  data['languages_url'] = entity.languagesUrl ?? null;
-  data['stargazers_url'] = entity.stargazersUrl ?? null;
-  data['contributors_url'] = entity.contributorsUrl ?? null;
-  data['subscribers_url'] = entity.subscribersUrl ?? null;
-  data['subscription_url'] = entity.subscriptionUrl ?? null;
-  data['commits_url'] = entity.commitsUrl ?? null;
-  data['git_commits_url'] = entity.gitCommitsUrl ?? null;
-  data['comments_url'] = entity.commentsUrl ?? null;
-  data['issue_comment_url'] = entity.issueCommentUrl ?? null;
-  data['contents_url'] = entity.contentsUrl ?? null;
-  data['compare_url'] = entity.compareUrl ?? null;
-  data['merges_url'] = entity.mergesUrl ?? null;
-  data['archive_url'] = entity.archiveUrl ?? null;
-  data['downloads_url'] = entity.downloadsUrl ?? null;
-  data['issues_url'] = entity.issuesUrl ?? null;
-  data['pulls_url'] = entity.pullsUrl ?? null;
-  data['milestones_url'] = entity.milestonesUrl ?? null;
-  data['notifications_url'] = entity.notificationsUrl ?? null;
-  data['labels_url'] = entity.labelsUrl ?? null;
-  data['releases_url'] = entity.releasesUrl ?? null;
-  data['deployments_url'] = entity.deploymentsUrl ?? null;
-  data['created_at'] = entity.createdAt ?? null;
-  data['updated_at'] = entity.updatedAt ?? null;
-  data['pushed_at'] = entity.pushedAt ?? null;
-  data['git_url'] = entity.gitUrl ?? null;
-  data['ssh_url'] = entity.sshUrl ?? null;
-  data['clone_url'] = entity.cloneUrl ?? null;
-  data['svn_url'] = entity.svnUrl ?? null;
-  data['homepage'] = entity.homepage ?? null;
-  data['size'] = entity.size ?? null;
-  data['stargazers_count'] = entity.stargazersCount ?? null;
-  data['watchers_count'] = entity.watchersCount ?? null;
-  data['language'] = entity.language ?? null;
-  data['has_issues'] = entity.hasIssues ?? null;
-  data['has_projects'] = entity.hasProjects ?? null;
-  data['has_downloads'] = entity.hasDownloads ?? null;
-  data['has_wiki'] = entity.hasWiki ?? null;
-  data['has_pages'] = entity.hasPages ?? null;
-  data['forks_count'] = entity.forksCount ?? null;
-  data['archived'] = entity.archived ?? null;
-  data['disabled'] = entity.disabled ?? null;
-  data['open_issues_count'] = entity.openIssuesCount ?? null;
-  data['forks'] = entity.forks ?? null;
-  data['open_issues'] = entity.openIssues ?? null;
-  data['watchers'] = entity.watchers ?? null;
-  data['default_branch'] = entity.defaultBranch ?? null;
-  data['score'] = entity.score ?? null;
-  return data;
+  return writeFields(entity, searchItemFields);
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonFormatError, type JsonConvert } from './json_convert';
+import { isJsonMap, JsonFormatError, type JsonConvert, type JsonMap } from './json_convert';
 
 // The field kinds of the record converters. Each reader gets a value that is present and not
 // null (the converters skip absent and null keys) and throws on a value of the wrong kind,
@@ -57,4 +57,76 @@ export function readRecordList<T extends JsonConvert>(value: unknown, key: strin
 export function readAnyList(value: unknown, key: string): unknown[] {
   if (!Array.isArray(value)) fail(key, 'an array', value);
   return value.slice();
+}
+
+/** How one field is read from JSON and written back. */
+export type FieldKind =
+  | 'text' | 'int' | 'decimal' | 'flag' | 'any' | 'anyList'
+  | { readonly record: () => JsonConvert }
+  | { readonly list: () => JsonConvert };
+
+/** The kinds a field of type V may take, so a table cannot read a number into a text field. */
+type KindFor<V> = unknown extends V
+  ? 'any'
+  : NonNullable<V> extends string
+    ? 'text'
+    : NonNullable<V> extends number
+      ? 'int' | 'decimal'
+      : NonNullable<V> extends boolean
+        ? 'flag'
+        : NonNullable<V> extends (infer E)[]
+          ? E extends JsonConvert ? { readonly list: () => E } : 'anyList'
+          : NonNullable<V> extends JsonConvert
+            ? { readonly record: () => NonNullable<V> }
+            : never;
+
+/** One field: its name, its kind and, where it differs from the name, its JSON key. */
+export type FieldEntry<T> = {
+  [K in keyof T & string]: readonly [field: K, kind: KindFor<T[K]>, jsonKey?: string];
+}[keyof T & string];
+
+/** A record's fields in declared order: the order `toJson` writes them in. */
+export type FieldTable<T> = readonly FieldEntry<T>[];
+
+/** Fills `data` from `json`: absent and null keys leave a field unset; a wrong kind throws. */
+export function readFields<T extends object>(data: T, json: JsonMap, table: FieldTable<T>): T {
+  const target = data as Record<string, unknown>;
+  for (const [field, kind, jsonKey] of table as readonly (readonly [string, FieldKind, string?])[]) {
+    const key = jsonKey ?? field;
+    const v = json[key];
+    if (v === null || v === undefined) continue;
+    target[field] = readValue(v, key, kind);
+  }
+  return data;
+}
+
+function readValue(v: unknown, key: string, kind: FieldKind): unknown {
+  switch (kind) {
+    case 'text': return readText(v, key);
+    case 'int': return readInt(v, key);
+    case 'decimal': return readDecimal(v, key);
+    case 'flag': return readFlag(v, key);
+    case 'any': return v;
+    case 'anyList': return readAnyList(v, key);
+    default: return 'record' in kind ? readRecord(v, key, kind.record) : readRecordList(v, key, kind.list);
+  }
+}
+
+/** Writes `entity` in table order: unset scalars as null; unset records and lists are left out. */
+export function writeFields<T extends object>(entity: T, table: FieldTable<T>): JsonMap {
+  const source = entity as Record<string, unknown>;
+  const data: JsonMap = {};
+  for (const [field, kind, jsonKey] of table as readonly (readonly [string, FieldKind, string?])[]) {
+    const key = jsonKey ?? field;
+    const v = source[field];
+    if (typeof kind === 'object') {
+      if (v === undefined) continue;
+      data[key] = 'record' in kind ? (v as JsonConvert).toJson() : (v as JsonConvert[]).map((e) => e.toJson());
+    } else if (kind === 'anyList') {
+      if (v !== undefined) data[key] = (v as unknown[]).slice();
+    } else {
+      data[key] = v ?? null;
+    }
+  }
+  return data;
 }
