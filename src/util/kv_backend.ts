@@ -12,12 +12,9 @@ export interface KeyValueBackend {
 export const preferencesBackend: KeyValueBackend = {
   async load() {
     const { keys } = await Preferences.keys();
-    const map = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) map.set(key, value);
-    }
-    return map;
+    // one round trip per key on phones: ask for them all at once rather than one after another
+    const values = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+    return new Map(values.filter((e): e is readonly [string, string] => e[1] !== null));
   },
   async set(key, value) {
     await Preferences.set({ key, value });
@@ -30,12 +27,9 @@ export const preferencesBackend: KeyValueBackend = {
 /** Keychain / Keystore on phones. */
 export const secureBackend: KeyValueBackend = {
   async load() {
-    const map = new Map<string, string>();
-    for (const key of await SecureStorage.keys()) {
-      const value = await SecureStorage.getItem(key);
-      if (value !== null) map.set(key, value);
-    }
-    return map;
+    const keys = await SecureStorage.keys();
+    const values = await Promise.all(keys.map(async (key) => [key, await SecureStorage.getItem(key)] as const));
+    return new Map(values.filter((e): e is readonly [string, string] => e[1] !== null));
   },
   async set(key, value) {
     await SecureStorage.setItem(key, value);
