@@ -2,6 +2,11 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// Calendar code runs again under zones that move their clocks (at 02:00, forward in spring,
+// back in autumn), so a grid that spans the change is checked for local midnights.
+const dateTests = ['src/util/date_utils*.test.ts', 'src/statistics/**/*.test.{ts,tsx}'];
+const daylightSavingZones = ['America/New_York', 'Europe/Berlin'];
+
 export default mergeConfig(viteConfig, defineConfig({
   resolve: {
     alias: {
@@ -12,8 +17,17 @@ export default mergeConfig(viteConfig, defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['./tests/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
     testTimeout: 15000,
+    projects: [
+      {
+        extends: true as const,
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'] },
+      },
+      ...daylightSavingZones.map((zone) => ({
+        extends: true as const,
+        test: { name: `TZ=${zone}`, include: dateTests, env: { TZ: zone } },
+      })),
+    ],
   },
 }));

@@ -1,47 +1,121 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DateUtils } from './date_utils';
-import { lastDayOfMonth } from './date_utils_';
+import { daysInRange, lastDayOfMonth, previousWeek, weekday } from './date_utils_';
 
 const ymd = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+const atMidnight = (d: Date): boolean => d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0;
 
-describe('DateUtils', () => {
+/** The grid must be whole weeks of consecutive calendar days, each a local midnight, Monday first. */
+function expectWholeWeeks(grid: Date[]): void {
+  expect(grid.length % 7).toBe(0);
+  grid.forEach((d, i) => {
+    expect(atMidnight(d), `${ymd(d)} at ${d.toString()}`).toBe(true);
+    expect(weekday(d)).toBe((i % 7) + 1);
+    if (i > 0) {
+      const prev = grid[i - 1] as Date;
+      const next = new Date(prev.getFullYear(), prev.getMonth(), prev.getDate() + 1);
+      expect(ymd(d)).toBe(ymd(next));
+    }
+  });
+}
+
+describe('month grid', () => {
   it.each([
     { month: new Date(2021, 1, 10), days: 28, first: '2021-2-1', last: '2021-2-28' },
     { month: new Date(2020, 2, 10), days: 42, first: '2020-2-24', last: '2020-4-5' },
     { month: new Date(2020, 1, 10), days: 35, first: '2020-1-27', last: '2020-3-1' },
-  ])('month grid of $first', ({ month, days, first, last }) => {
+    { month: new Date(2020, 11, 31, 23, 59), days: 35, first: '2020-11-30', last: '2021-1-3' },
+    { month: new Date(2021, 0, 1), days: 35, first: '2020-12-28', last: '2021-1-31' },
+    // the months whose clocks change in the zones the suite also runs under
+    { month: new Date(2021, 2, 20), days: 35, first: '2021-3-1', last: '2021-4-4' },
+    { month: new Date(2021, 9, 20), days: 35, first: '2021-9-27', last: '2021-10-31' },
+    { month: new Date(2021, 10, 20), days: 35, first: '2021-11-1', last: '2021-12-5' },
+  ])('of $first … $last', ({ month, days, first, last }) => {
     const grid = DateUtils.daysInMonth(month);
     expect(grid).toHaveLength(days);
     expect(ymd(grid[0] as Date)).toBe(first);
     expect(ymd(grid[grid.length - 1] as Date)).toBe(last);
-    expect(grid.every((d) => d.getHours() === 0 && d.getMinutes() === 0)).toBe(true);
+    expectWholeWeeks(grid);
   });
 
-  it('last day of February 2020 and of December', () => {
+  it('every month of 2019 to 2022 is 4 to 6 whole weeks covering the month', () => {
+    for (let y = 2019; y <= 2022; y++) {
+      for (let m = 0; m < 12; m++) {
+        const grid = DateUtils.daysInMonth(new Date(y, m, 15, 13, 30));
+        expect(grid.length).toBeGreaterThanOrEqual(28);
+        expect(grid.length).toBeLessThanOrEqual(42);
+        expectWholeWeeks(grid);
+        const inMonth = grid.filter((d) => !DateUtils.isExtraDay(d, new Date(y, m, 1)));
+        expect(inMonth.map(ymd)).toEqual(Array.from({ length: new Date(y, m + 1, 0).getDate() }, (_, i) => `${y}-${m + 1}-${i + 1}`));
+      }
+    }
+  });
+});
+
+describe('date helpers', () => {
+  it('last day of a month', () => {
     expect(ymd(lastDayOfMonth(new Date(2020, 1, 3)))).toBe('2020-2-29');
-    expect(ymd(lastDayOfMonth(new Date(2019, 11, 3)))).toBe('2019-12-31');
+    expect(ymd(lastDayOfMonth(new Date(2021, 1, 3)))).toBe('2021-2-28');
+    for (const day of [1, 15, 31]) expect(ymd(lastDayOfMonth(new Date(2019, 11, day, 18)))).toBe('2019-12-31');
   });
 
-  it('extra days across the year boundary', () => {
+  it('extra days compare month numbers, across the year boundary too', () => {
     const jan = new Date(2021, 0, 15);
-    expect(DateUtils.isExtraDay(new Date(2020, 11, 28), jan)).toBe(true);
     const dec = new Date(2020, 11, 15);
+    expect(DateUtils.isExtraDay(new Date(2020, 11, 28), jan)).toBe(true);
     expect(DateUtils.isExtraDay(new Date(2021, 0, 2), dec)).toBe(true);
     expect(DateUtils.isExtraDay(new Date(2020, 11, 2), dec)).toBe(false);
+    expect(DateUtils.isExtraDay(new Date(2021, 0, 31), jan)).toBe(false);
   });
 
   it.each([
-    [new Date(2020, 2, 8), '2020-3-2', '2020-3-8'], // a Sunday
-    [new Date(2020, 2, 2), '2020-3-2', '2020-3-8'], // a Monday
-  ])('week of %s', (d, first, last) => {
-    const week = DateUtils.daysInWeek(d);
-    expect(week.map(ymd)).toHaveLength(7);
-    expect([ymd(week[0] as Date), ymd(week[6] as Date)]).toEqual([first, last]);
+    { day: new Date(2020, 2, 8), what: 'a Sunday' },
+    { day: new Date(2020, 2, 2), what: 'a Monday' },
+    { day: new Date(2020, 2, 4, 23, 30), what: 'a Wednesday night' },
+  ])('the week of $what is Monday 2 to Sunday 8 March 2020', ({ day }) => {
+    const week = DateUtils.daysInWeek(day);
+    expect(week.map(ymd)).toEqual(['2020-3-2', '2020-3-3', '2020-3-4', '2020-3-5', '2020-3-6', '2020-3-7', '2020-3-8']);
+    expect(week.every(atMidnight)).toBe(true);
   });
 
-  it('formats', () => {
+  it('weekdays run Monday 1 to Sunday 7', () => {
+    expect([2, 3, 4, 5, 6, 7, 8].map((d) => weekday(new Date(2020, 2, d)))).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('texts of a date and of the six days before it', () => {
     expect(DateUtils.previousWeek(new Date(2020, 2, 8))).toBe('20.03.02');
     expect(DateUtils.apiDayFormat(new Date(2020, 2, 8))).toBe('20.03.08');
+    expect(DateUtils.previousWeek(new Date(2020, 5, 16, 9))).toBe('20.06.10');
+    expect(DateUtils.previousWeek(new Date(2021, 0, 3))).toBe('20.12.28');
+    expect(DateUtils.apiDayFormat(new Date(2009, 11, 31))).toBe('09.12.31');
+  });
+
+  it('the range is lazy and ends before its end', () => {
+    const end = DateUtils.nextDay(new Date(2020, 5, 16, 10, 15));
+    const days = [...daysInRange(previousWeek(new Date(2020, 5, 16, 10, 15)), end)];
+    expect(days.map(ymd)).toEqual(['2020-6-9', '2020-6-10', '2020-6-11', '2020-6-12', '2020-6-13', '2020-6-14', '2020-6-15', '2020-6-16']);
+    expect(days.every((d) => d.getHours() === 10 && d.getMinutes() === 15)).toBe(true);
+    const endless = daysInRange(new Date(2020, 0, 1), new Date(8.64e15));
+    expect(ymd(endless.next().value as Date)).toBe('2020-1-1');
+    expect(ymd(endless.next().value as Date)).toBe('2020-1-2');
+    expect([...daysInRange(end, end)]).toEqual([]);
+  });
+});
+
+// Run also under zones with daylight saving (see vitest.config.ts): each day of the grids that
+// span a change must still be a local midnight.
+describe('across a daylight-saving change', () => {
+  const zone = process.env.TZ;
+  it.each([[new Date(2021, 2, 1)], [new Date(2021, 9, 1)], [new Date(2021, 10, 1)]])('grid of %s', (month) => {
+    const grid = DateUtils.daysInMonth(month);
+    expectWholeWeeks(grid);
+    expect(grid.every((d) => DateUtils.isExtraDay(d, month) || d.getMonth() === month.getMonth())).toBe(true);
+  });
+
+  it.runIf(zone === 'America/New_York' || zone === 'Europe/Berlin')('the zone really changes its clocks in March and in the autumn', () => {
+    const changes = (y: number, m: number): boolean => new Date(y, m, 1).getTimezoneOffset() !== new Date(y, m + 1, 1).getTimezoneOffset();
+    expect(changes(2021, 2)).toBe(true);
+    expect(changes(2021, zone === 'Europe/Berlin' ? 9 : 10)).toBe(true);
   });
 });

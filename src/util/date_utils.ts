@@ -1,12 +1,7 @@
-import { daysInRange, firstDayOfMonth, lastDayOfMonth } from './date_utils_';
+import { daysInRange, firstDayOfMonth, lastDayOfMonth, weekday } from './date_utils_';
 
 const dayMs = 24 * 3600 * 1000;
 const hourMs = 3600 * 1000;
-
-/** Monday 1 … Sunday 7, in local time. */
-function weekday(d: Date): number {
-  return ((d.getDay() + 6) % 7) + 1;
-}
 
 function two(n: number): string {
   return String(n).padStart(2, '0');

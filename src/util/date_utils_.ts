@@ -1,5 +1,10 @@
 const dayMs = 24 * 3600 * 1000;
 
+/** Monday 1 … Sunday 7, in local time. */
+export function weekday(d: Date): number {
+  return ((d.getDay() + 6) % 7) + 1;
+}
+
 /** Dates are JS Dates read in the device's zone. */
 export function* daysInRange(start: Date, end: Date): Generator<Date> {
   let current = new Date(start.getTime());
