@@ -41,4 +41,27 @@ export class Colours {
   static readonly progressBox = '#3A3A3A';
   /** Footer text of the light look (black at 54 %). */
   static readonly text54 = 'rgba(0,0,0,0.54)';
+  static readonly white = '#FFFFFF';
+  static readonly black = '#000000';
+  /** Material grey 500 (0xFF9E9E9E). */
+  static readonly grey = '#9E9E9E';
+  /** Disabled chips and the pie's "其他" slice (0xFFCCCCCC). */
+  static readonly textDisabled = '#CCCCCC';
+  /** The order statistics cards and their shadows. */
+  static readonly chartCardOrange = '#FFAA33';
+  static readonly chartCardBlueShadow = 'rgba(87,147,250,0.5)';
+  static readonly chartCardOrangeShadow = 'rgba(255,170,51,0.5)';
+  static readonly chartCardRedShadow = 'rgba(255,71,89,0.5)';
+  /** The bubble's shadow: black with alpha 0x1F. */
+  static readonly chartBubbleShadow = 'rgba(0,0,0,0.122)';
+  /** Slice colours by rank, largest first; also the ranking marks of the goods statistics. */
+  static readonly chartPalette: readonly string[] = [
+    '#FFD147', '#A9DAF2', '#FAAF64', '#7087FA', '#A0E65C', '#5CE6A1', '#A364FA', '#DA61F2', '#FA64AE', '#FA6464',
+  ];
+  /** The pie's circle shadow in the dark and light looks, and the ring on its hole's edge. */
+  static readonly pieShadowDark = '#1F1F1F';
+  static readonly pieShadowLight = 'rgba(200,218,250,0.5)';
+  static readonly pieHoleRing = 'rgba(255,255,255,0.5)';
+  /** Border of small goods pictures (0xFFF7F8FA). */
+  static readonly goodsPictureBorder = '#F7F8FA';
 }
