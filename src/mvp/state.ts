@@ -10,8 +10,8 @@ export interface BuildContext {
 
 /**
  * A page state with the widget-toolkit lifecycle. `initState` and `didChangeDependencies` run
- * before the first `build`; `didUpdateWidget` runs when the props object changes; `deactivate`
- * then `dispose` run when the component leaves the tree. Plain class, so it can be driven in
+ * before the first `build`; `didUpdateWidget(old)` runs before the build that uses a new props
+ * object; `deactivate` then `dispose` run when the component leaves the tree. Plain class, so it can be driven in
  * Node without React (`attachForTest` / `detachForTest`).
  */
 export abstract class State<W = object> {
@@ -19,6 +19,8 @@ export abstract class State<W = object> {
   private _mounted = false;
   private _disposed = false;
   private rebuild: (() => void) | null = null;
+  /** Set while a lifecycle step runs inside a render: the build that follows draws its changes. */
+  private inRender = false;
   private readonly _context: BuildContext;
   private postFrame: (() => void)[] = [];
 
@@ -49,7 +51,7 @@ export abstract class State<W = object> {
   setState(fn?: () => void): void {
     if (this._disposed) return;
     fn?.();
-    this.rebuild?.();
+    if (!this.inRender) this.rebuild?.();
   }
 
   /** Runs `fn` once, after the next frame has been drawn (after mount). */
@@ -80,11 +82,17 @@ export abstract class State<W = object> {
     this.rebuild = rebuild;
   }
 
+  /** Hands the state a new props object; called during render, before `build`. */
   updateWidget(widget: W): void {
     if (this._disposed || widget === this.widget) return;
     const old = this.widget;
     this.widget = widget;
-    this.didUpdateWidget(old);
+    this.inRender = true;
+    try {
+      this.didUpdateWidget(old);
+    } finally {
+      this.inRender = false;
+    }
   }
 
   unmountState(): void {
@@ -128,6 +136,9 @@ export function useWidgetState<W, S extends State<W>>(create: () => S, widget: W
     ref.current = s;
   }
   const state = ref.current;
+  // before build, as the toolkit does; StrictMode's second render sees the same object and
+  // skips it, so each props object reaches didUpdateWidget once
+  state.updateWidget(widget);
 
   useLayoutEffect(() => {
     // StrictMode re-runs effects on the same (now disposed) state: render again to get a fresh one
@@ -140,10 +151,6 @@ export function useWidgetState<W, S extends State<W>>(create: () => S, widget: W
       state.unmountState();
     };
   }, [state]);
-
-  useLayoutEffect(() => {
-    state.updateWidget(widget);
-  });
 
   useEffect(() => {
     state.runPostFrameCallbacks();

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { SearchBar } from '../widgets/search_bar';
+import { State, statefulWidget } from './state';
+
+interface LabelProps { text: string }
+
+/** Records every lifecycle step and what each build drew. */
+function labelWidget(log: string[], setStateOnUpdate: boolean) {
+  class _LabelState extends State<LabelProps> {
+    override initState(): void { log.push('init ' + this.widget.text); }
+    override didUpdateWidget(old: LabelProps): void {
+      log.push(`update ${old.text}->${this.widget.text}`);
+      // the toolkit rebuilds after this step anyway; a setState here must change nothing
+      if (setStateOnUpdate) this.setState();
+    }
+    override dispose(): void { log.push('dispose'); }
+    build(): ReactNode {
+      log.push('build ' + this.widget.text);
+      return <span data-testid="label">{this.widget.text}</span>;
+    }
+  }
+  return statefulWidget(() => new _LabelState());
+}
+
+describe('useWidgetState', () => {
+  it.each([
+    ['plain', false, false],
+    ['StrictMode', true, false],
+    ['setState in didUpdateWidget', false, true],
+    ['StrictMode, setState in didUpdateWidget', true, true],
+  ])('%s: new props are drawn at once, after didUpdateWidget saw the old ones', (_name, strict, setStateOnUpdate) => {
+    const log: string[] = [];
+    const Label = labelWidget(log, setStateOnUpdate);
+    const wrap = (text: string) => (strict ? <StrictMode><Label text={text} /></StrictMode> : <Label text={text} />);
+    const view = render(wrap('a'));
+    const shown: string[] = [screen.getByTestId('label').textContent];
+    for (const t of ['b', 'c']) {
+      view.rerender(wrap(t));
+      shown.push(screen.getByTestId('label').textContent);
+    }
+    expect(shown).toEqual(['a', 'b', 'c']);
+    // each props object reaches didUpdateWidget once, before the build that draws it
+    expect(log.filter((l) => l.startsWith('update'))).toEqual(['update a->b', 'update b->c']);
+    const upd = log.indexOf('update b->c');
+    expect(log.indexOf('build c', upd)).toBeGreaterThan(upd);
+    expect(log.slice(0, log.indexOf('update a->b')).includes('build b')).toBe(false);
+    view.unmount();
+    expect(log.at(-1)).toBe('dispose');
+  });
+
+  it('a search bar given a new hint shows it at once', () => {
+    const view = render(<SearchBar hintText="请输入校名查询" />);
+    view.rerender(<SearchBar hintText="请输入专业查询" />);
+    expect(screen.getByRole('textbox').getAttribute('placeholder')).toBe('请输入专业查询');
+  });
+});
