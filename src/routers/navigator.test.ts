@@ -63,6 +63,23 @@ describe('push', () => {
   });
 });
 
+describe('routes leaving the stack', () => {
+  // the outlet unmounts a page once its entry says it has left
+  it.each([
+    ['replaced', () => { NavigatorUtils.push(null, '/b', { replace: true }); }],
+    ['popped', () => { NavigatorUtils.goBack(null); }],
+    ['cleared', () => { NavigatorUtils.push(null, '/home', { clearStack: true }); }],
+    ['browser back', () => { nav.syncLocation('/'); }],
+  ])('%s: the entry is marked as gone, the others are not', (_name, leave) => {
+    NavigatorUtils.push(null, '/a');
+    const [first, a] = nav.pages;
+    leave();
+    expect(a?.popped).toBe(true);
+    expect(first?.popped).toBe(_name === 'cleared');
+    for (const r of nav.routes) expect(r.popped).toBe(false);
+  });
+});
+
 describe('results', () => {
   it('pushResult never calls back when the page is left without a result', async () => {
     const cb = vi.fn();

@@ -53,18 +53,18 @@ export type AppRoute = PageRoute | DialogRoute;
 
 let nextId = 1;
 
-function makeBase(resolve: (v: unknown) => void): Omit<RouteBase, 'id'> & { id: number } {
-  const base = {
+function makeBase(resolve: (v: unknown) => void): RouteBase {
+  return {
     id: nextId++,
     popped: false,
     willPop: [] as WillPopCallback[],
-    complete(result: unknown) {
-      if (base.popped) return;
-      base.popped = true;
+    // a method, so `this` is the route object the base was spread into
+    complete(this: RouteBase, result: unknown) {
+      if (this.popped) return;
+      this.popped = true;
       resolve(result);
     },
   };
-  return base;
 }
 
 /**

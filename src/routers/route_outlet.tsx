@@ -1,6 +1,6 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { AppNavigator, pagePathPrefix, type PageRoute, type PageDriver, type WillPopCallback } from './navigator';
 import { Application } from './application';
@@ -28,36 +28,91 @@ export function useWillPop(callback: WillPopCallback): void {
   }, [route]);
 }
 
-/** Builds the page of one location through the path router, once per location. */
-function RouteHost({ first }: { first?: () => ReactElement }): ReactElement {
+/** Stack entries that a mounted host draws; an entry is drawn by one host at a time. */
+const claimed = new WeakSet<PageRoute>();
+
+/** The topmost entry for `full` that no host draws yet, now drawn by the caller. */
+function claimRoute(full: string): PageRoute | null {
+  const pages = AppNavigator.instance.pages;
+  for (let i = pages.length - 1; i >= 0; i--) {
+    const r = pages[i];
+    if (r && r.path === full && !r.popped && !claimed.has(r)) {
+      claimed.add(r);
+      return r;
+    }
+  }
+  return null;
+}
+
+/** Longest page transition of either platform style, with some slack. */
+const leaveTransitionMs = 700;
+
+/**
+ * Draws the page of one stack entry. Ionic keeps a view per location and may keep it mounted
+ * after the entry has left the stack (a replaced "/", a popped page kept for browser forward);
+ * the navigator's stack decides: once the entry is replaced, popped or cleared, the page is
+ * unmounted (its state disposed) as soon as it is off screen. Should Ionic show the same view
+ * again for a new entry of that location, the page is built anew for it.
+ */
+function RouteHost({ first }: { first?: () => ReactElement }): ReactElement | null {
   const location = useLocation();
-  const full = location.pathname + location.search;
-  const route = useMemo(() => {
-    const find = (): PageRoute | null => {
-      const pages = AppNavigator.instance.pages;
-      for (let i = pages.length - 1; i >= 0; i--) if (pages[i]?.path === full) return pages[i] ?? null;
-      return null;
-    };
+  // the location of a mounted view does not change
+  const full = useRef(location.pathname + location.search).current;
+  const [entry, setEntry] = useState<{ route: PageRoute | null; live: boolean }>(() => {
     // a location set from outside (a link, browser history) may be drawn before the bridge's
     // effect has put it on the stack; its guards need the entry now
-    const found = find();
-    if (found) return found;
-    AppNavigator.instance.syncLocation(full);
-    return find();
-    // one entry per mounted page: the location of a mounted view does not change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    let route = claimRoute(full);
+    if (!route) {
+      AppNavigator.instance.syncLocation(full);
+      route = claimRoute(full);
+    }
+    return { route, live: true };
+  });
+  const { route, live } = entry;
+
+  useEffect(() => {
+    const nav = AppNavigator.instance;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const check = (): void => {
+      if (!route?.popped) return;
+      const top = nav.pages.at(-1);
+      if (top && top.path === full && !top.popped && !claimed.has(top)) {
+        claimed.add(top);
+        setEntry({ route: top, live: true });
+      } else if (live && timer === null) {
+        // let the leave transition finish with the page still drawn
+        timer = setTimeout(() => { setEntry((e) => (e.route === route ? { route, live: false } : e)); }, leaveTransitionMs);
+      }
+    };
+    nav.addListener(check);
+    check();
+    return () => {
+      nav.removeListener(check);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [route, live, full]);
+
+  useEffect(() => () => {
+    if (route) claimed.delete(route);
+  }, [route]);
+
+  useIonViewDidLeave(() => {
+    if (route?.popped) setEntry((e) => (e.route === route ? { route, live: false } : e));
+  }, [route]);
+
   const page = useMemo(() => {
-    if (first && location.pathname === '/') return first();
-    if (location.pathname.startsWith(pagePathPrefix)) {
+    if (first && full.split('?')[0] === '/') return first();
+    if (full.startsWith(pagePathPrefix)) {
       // a page pushed as an object; after a reload it is gone, like any page state
       const builder = route?.page;
       if (builder) return <>{builder()}</>;
     }
     const resolved = Application.router.match(full);
     return resolved ? resolved.handler(null, resolved.params) : <></>;
+    // one build per stack entry
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [route]);
+  if (!live) return null;
   return <PageRouteContext.Provider value={route}>{page}</PageRouteContext.Provider>;
 }
 
