@@ -13,7 +13,7 @@ export interface ResolvedRoute {
   handler: RouteHandler;
 }
 
-/** Splits "a=1&a=2&b=%E4%B8%AD" into keys and their values, percent escapes decoded. */
+/** Splits "a=1&a=2&b=%E4%B8%AD" into keys and their values; only percent escapes are decoded ("+" stays "+"). */
 export function parseQuery(query: string): RouteParams {
   const params: RouteParams = {};
   for (const part of query.split('&')) {
@@ -28,7 +28,7 @@ export function parseQuery(query: string): RouteParams {
 
 function decodePart(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '));
+    return decodeURIComponent(s);
   } catch {
     return s; // a stray "%" is kept as typed rather than dropping the parameter
   }

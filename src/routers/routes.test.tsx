@@ -94,6 +94,8 @@ describe('parseQuery', () => {
     ['%E5%90%8D=%E5%80%BC', { 名: ['值'] }],
     ['u=100%', { u: ['100%'] }],
     ['u=%zz&v=1', { u: ['%zz'], v: ['1'] }],
+    // only percent escapes are decoded: "+" is a plus sign, "%20" a blank
+    ['q=C++&r=a%2Bb&s=a+b%20c', { q: ['C++'], r: ['a+b'], s: ['a+b c'] }],
   ])('%j', (query, expected) => {
     expect(parseQuery(query)).toEqual(expected);
   });

@@ -21,11 +21,16 @@ describe('toasts', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('no text leaves the visible toast', () => {
+  it.each<[string | null | undefined, string[]]>([
+    [null, ['一']],
+    [undefined, ['一']],
+    // an empty text is a text: it replaces the visible toast
+    ['', ['']],
+    [' ', [' ']],
+  ])('Toast.show(%j) over a visible toast leaves %j', (text, after) => {
     Toast.show('一');
-    Toast.show(null);
-    Toast.show(undefined);
-    expect(shown()).toEqual(['一']);
+    Toast.show(text);
+    expect(shown()).toEqual(after);
   });
 
   it('ToastUtils stacks with its own colour; Toast.show and cancelToast remove it at once', () => {

@@ -61,9 +61,9 @@ export class ToastStore extends ChangeNotifier {
 
 /** The toast of the whole system: at most one visible at a time. */
 export class Toast {
-  /** Shows `msg` for `duration` ms, replacing the toasts on screen; no text shows nothing. */
+  /** Shows `msg` for `duration` ms, replacing the toasts on screen (an empty text too); null shows nothing. */
   static show(msg: string | null | undefined, duration = 2000): void {
-    if (msg === null || msg === undefined || msg === '') return;
+    if (msg === null || msg === undefined) return;
     ToastStore.instance.clear();
     ToastStore.instance.add(msg, duration);
   }
