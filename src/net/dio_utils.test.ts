@@ -307,6 +307,23 @@ describe('access token', () => {
     expect(app.requestsTo('secure')).toHaveLength(1);
   });
 
+  it.each<[string, string, string | null, number]>([
+    // an empty text is a token like any other: stored, and the request resent with it
+    ['an empty token', '{"access_token":""}', '', 2],
+    ['no token key', '{}', null, 1],
+    ['a token that is not a text', '{"access_token":12}', null, 1],
+  ])('a refresh answering %s (%s): stored %j, the request sent %d time(s)', async (_name, body, stored, sends) => {
+    await configure({ accessToken: 'OLD', refreshToken: 'R1' });
+    app.routes.set('secure', acceptOnly('NEW'));
+    app.routes.set('lgn/refreshToken', () => ({ status: 200, body }));
+    await call('secure', MapType);
+    const sent = app.requestsTo('secure');
+    expect(sent).toHaveLength(sends);
+    // the blank after the scheme is trailing white space, which HTTP drops
+    if (sends === 2) expect(sent[1]?.headers.authorization).toMatch(/^accessToken ?$/);
+    expect(SpUtil.has('accessToken') ? SpUtil.getString('accessToken') : null).toBe(stored);
+  });
+
   it('requests made during a refresh wait and carry the new token; concurrent 401s share one refresh', async () => {
     await configure({ accessToken: 'OLD', refreshToken: 'R1' });
     app.routes.set('secure', acceptOnly('NEW'));

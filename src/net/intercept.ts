@@ -95,7 +95,7 @@ export class TokenInterceptor extends Interceptor {
       }
       const value: unknown = JSON.parse(typeof reply.data === 'string' ? reply.data : '');
       const token = isJsonMap(value) ? value['access_token'] : undefined;
-      return typeof token === 'string' && token !== '' ? token : undefined;
+      return typeof token === 'string' ? token : undefined;
     } catch (e) {
       console.log(`token refresh failed: ${isAxiosError(e) ? e.code ?? e.message : e instanceof Error ? e.name : 'error'}`);
       return undefined;

@@ -23,7 +23,8 @@ class _FlexibleSpaceBarState extends State<MyFlexibleSpaceBarProps> {
   override initState(): void {
     // measured once after the first frame; later builds (the header rebuilds as it scrolls) use it
     this.addPostFrameCallback(() => {
-      if (this._titleEl) this._titleHalfWidth = this._titleEl.getBoundingClientRect().width / 2;
+      // the layout width: the box on screen is scaled (1.5 while expanded), the shift is not
+      if (this._titleEl) this._titleHalfWidth = this._titleEl.offsetWidth / 2;
     });
   }
 

@@ -17,6 +17,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { MyCard } from '../../widgets/my_card';
+import { onTapKeys } from '../../widgets/tap_keys';
 import { themeCss } from '../../widgets/widget_theme';
 import { OrderItemButton } from './goods_list_page4';
 import { favouritesQuery } from './list_queries';
@@ -126,7 +127,7 @@ function FavouriteRow({ state, row, index }: { state: _Collect2State; row: Colle
           data-key="favourite_card"
           aria-label={row.username1 ?? undefined}
           onClick={() => { state._open(state.context, row); }}
-          onKeyDown={(e) => { if (e.key === 'Enter') state._open(state.context, row); }}
+          onKeyDown={onTapKeys(() => { state._open(state.context, row); })}
           style={{ padding: 16, cursor: 'pointer' }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
