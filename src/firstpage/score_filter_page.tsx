@@ -1,10 +1,7 @@
-import { PagedListView } from './paged_list_view';
 import { IonPage } from '@ionic/react';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { BasePageMixin } from '../mvp/base_page';
-import type { PowerPresenter } from '../mvp/power_presenter';
-import { State, type BuildContext } from '../mvp/state';
-import { BaseListProvider } from '../provider/base_list_provider';
+import { PagedListPageState } from '../mvp/paged_list_page';
+import type { BuildContext } from '../mvp/state';
 import { SearchBar } from '../widgets/search_bar';
 import { themeCss } from '../widgets/widget_theme';
 import { DropDownMenuController } from './filter_menus/drop_down_controller';
@@ -12,7 +9,6 @@ import { FilterMenus } from './filter_menus/filter_menus';
 import { FilterMenu, FilterState } from './filter_menus/filter_state';
 import type { SortCondition } from './filter_menus/sort_condition';
 import { writeFilterChoice } from './hand_over_keys';
-import { PagedQuery, type PagedSearcher } from './paged_query';
 import type { Pagesliver3ResultRecord } from './pagesliver3/pagesliver3_entity';
 import { CardDivider, SchoolCard, text, useSubtitleStyle } from './school_card';
 import { onSchoolCardTap } from './school_card_tap';
@@ -22,29 +18,17 @@ import { onSchoolCardTap } from './school_card_tap';
  * university library) share everything but their presenter, year list and row: search bar
  * "请输入大学名称", filter bar, paged list, end drawer, the keyword and filter queries.
  */
-export abstract class ScoreFilterPageState<R> extends BasePageMixin(State<object>) {
-  readonly provider = new BaseListProvider<R>();
-  /** The current keyword (null: the filter query) and page number. */
-  readonly _query = new PagedQuery<R>(this, () => this.searcher());
+export abstract class ScoreFilterPageState<R> extends PagedListPageState<R> {
   readonly _filter = new FilterState();
   readonly _menuController = new DropDownMenuController();
-
-  abstract override createPresenter(): PowerPresenter<this>;
+  override readonly listPadding = '0 16px 8px';
 
   /** The year list of the "年份" menu. */
   abstract readonly yearNames: readonly string[];
 
-  /** The child presenter that runs the page's queries. */
-  protected abstract searcher(): PagedSearcher | null;
-
-  /** One row of the list. */
-  abstract buildRow(context: BuildContext | null, row: R): ReactNode;
-
   override initState(): void {
+    // the first load follows the stored keys, not the menu defaults set up below
     super.initState();
-    // the first load follows the stored keys, not the menu defaults set up below; it is sent
-    // once the page is on screen (never during a render)
-    this.addPostFrameCallback(() => { void this._onRefresh(); });
     this._filter.fill(this.yearNames);
     this._menuController.onTrace = (t) => {
       this.setState(() => { this._filter.traceText = t; });
@@ -56,19 +40,6 @@ export abstract class ScoreFilterPageState<R> extends BasePageMixin(State<object
     this._menuController.onTrace = null;
     super.dispose();
     this._menuController.dispose();
-    this.provider.dispose();
-  }
-
-  _onRefresh(): Promise<void> {
-    return this._query.onRefresh();
-  }
-
-  _loadMore(): Promise<void> {
-    return this._query.loadMore();
-  }
-
-  _onSearch(t: string): void {
-    void this._query.submit(t);
   }
 
   /** A picked filter entry: header, stored choice, and page 1 of the filter query with the dialog. */
@@ -85,14 +56,14 @@ export abstract class ScoreFilterPageState<R> extends BasePageMixin(State<object
     });
   }
 
-  build(): ReactNode {
+  override build(): ReactNode {
     return (
       <IonPage>
         <SearchBar hintText="请输入大学名称" backImg="assets/images/ic_back_black.png" onPressed={(t) => { this._onSearch(t); }} />
         <EndDrawer>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
             <FilterMenus filter={this._filter} controller={this._menuController} onPick={(m, e) => { this._onPick(m, e); }}>
-              <PagedListView state={this} padding="0 16px 8px" row={(context, row) => this.buildRow(context, row)} />
+              {this.buildList()}
             </FilterMenus>
           </div>
         </EndDrawer>

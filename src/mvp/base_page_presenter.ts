@@ -16,6 +16,12 @@ export interface RequestNetworkOptions<T> extends RequestOptions<T> {
   isShow?: boolean;
   /** Close it before a success is handed on (default true). */
   isClose?: boolean;
+  /**
+   * Whether the query this request belongs to is still the current one. A reply (success or
+   * failure) that arrives once it says false changes nothing on screen: the dialog stays, no toast
+   * shows, no callback runs. Default: always current.
+   */
+  isCurrent?: () => boolean;
 }
 
 /**
@@ -43,23 +49,29 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
   }
 
   private send<T>(method: Method, opts: RequestNetworkOptions<T>, async: boolean): Promise<void> | undefined {
-    const { url, isShow = true, isClose = true, onSuccess, onSuccessList, onError, cancelToken, ...rest } = opts;
+    const { url, isShow = true, isClose = true, isCurrent, onSuccess, onSuccessList, onError, cancelToken, ...rest } = opts;
     let answered = false;
+    // the first answer wins; a stale one is dropped before anything reaches the screen
+    const take = (): boolean => {
+      if (answered) return false;
+      answered = true;
+      return isCurrent === undefined || isCurrent();
+    };
     const wrapped: RequestOptions<T> = {
       ...rest,
       cancelToken: cancelToken ?? this.cancelToken,
       onSuccess: (data) => {
-        answered = true;
+        if (!take()) return;
         if (isClose) this.view.closeProgress();
         onSuccess?.(data);
       },
       onSuccessList: (list) => {
-        answered = true;
+        if (!take()) return;
         if (isClose) this.view.closeProgress();
         onSuccessList?.(list);
       },
       onError: (code, msg) => {
-        answered = true;
+        if (!take()) return;
         this._onError(code, msg, onError);
       },
     };
@@ -67,7 +79,7 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
     // a client fault that never reached a callback still closes the dialog and reports a failure
     const fault = (e: unknown): void => {
       console.log('request failed:', e instanceof Error ? e.message : String(e));
-      if (!answered) this._onError(ExceptionHandle.unknownFailure, ExceptionHandle.unknownMessage, onError);
+      if (take()) this._onError(ExceptionHandle.unknownFailure, ExceptionHandle.unknownMessage, onError);
     };
     try {
       const client = BasePagePresenter.client ?? DioUtils.instance;

@@ -10,6 +10,7 @@ export class BaseListProvider<T> extends ChangeNotifier {
   readonly items: T[] = [];
   private _stateType: StateType = StateType.loading;
   private _hasMore = true;
+  private _hintText: string | null = null;
 
   get stateType(): StateType {
     return this._stateType;
@@ -19,20 +20,27 @@ export class BaseListProvider<T> extends ChangeNotifier {
     return this._hasMore;
   }
 
+  /** The placeholder's own hint, shown instead of the state's (none: the state's). */
+  get hintText(): string | null {
+    return this._hintText;
+  }
+
   /** Silent. */
   setHasMore(hasMore: boolean): void {
     this._hasMore = hasMore;
   }
 
-  /** Notifies. */
-  setStateType(stateType: StateType): void {
+  /** Notifies. A hint text, when given, says why the list is empty until the next state change. */
+  setStateType(stateType: StateType, hintText: string | null = null): void {
     this._stateType = stateType;
+    this._hintText = hintText;
     this.notifyListeners();
   }
 
   /** Silent. */
   setStateTypeNotNotify(stateType: StateType): void {
     this._stateType = stateType;
+    this._hintText = null;
   }
 
   /** Notifies. */

@@ -4,6 +4,7 @@ import type { BuildContext } from '../mvp/state';
 import { useTheme } from '../provider/theme_provider';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 import { StateLayout, StateType } from './state_layout';
+import './my_refresh_list.css';
 
 /** Half a device pixel: scroll positions are fractional on high-density screens. */
 const endTolerancePx = 1;
@@ -71,6 +72,8 @@ export interface WrenListViewProps {
   itemBuilder: (context: BuildContext | null, index: number) => ReactNode;
   /** What the placeholder shows while `itemCount` is 0. */
   stateType: StateType;
+  /** The placeholder's hint instead of the state's own. */
+  hintText?: string | null;
   pageSize?: number;
   padding?: CSSProperties['padding'];
   /** Fixed row height. */
@@ -86,7 +89,7 @@ export interface WrenListViewProps {
  * to refresh too (a list that failed can be retried in place).
  */
 export function WrenListView(props: WrenListViewProps): ReactElement {
-  const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, pageSize = 10, padding, itemExtent, listKey, context = null } = props;
+  const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, hintText, pageSize = 10, padding, itemExtent, listKey, context = null } = props;
   const gate = useRef<LoadMoreGate>(null);
   gate.current ??= new LoadMoreGate();
   const latest = useRef(props);
@@ -136,8 +139,8 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
       {itemCount > 0 ? (
         <div role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>{rows}</div>
       ) : (
-        <div style={{ minHeight: '100%', display: 'flex' }}>
-          <StateLayout type={stateType} />
+        <div className="wren-list-view__placeholder">
+          <StateLayout type={stateType} hintText={hintText} />
         </div>
       )}
     </IonContent>

@@ -1,8 +1,5 @@
-import type { IMvpView } from '../../mvp/mvps';
-import type { BaseListProvider } from '../../provider/base_list_provider';
+import type { PagedListIMvpView } from '../../mvp/paged_query_presenter';
 import type { Pagesliver2ResultRecord } from './pagesliver2_entity';
 
 /** What the school search presenter asks of its page. */
-export interface Pagesliver2IMvpView extends IMvpView {
-  readonly provider: BaseListProvider<Pagesliver2ResultRecord>;
-}
+export type Pagesliver2IMvpView = PagedListIMvpView<Pagesliver2ResultRecord>;

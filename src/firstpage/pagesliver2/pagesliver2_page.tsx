@@ -1,60 +1,34 @@
-import { PagedListView } from '../paged_list_view';
 import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
-import { BasePageMixin } from '../../mvp/base_page';
-import { PowerPresenter } from '../../mvp/power_presenter';
-import { State, statefulWidget, type BuildContext } from '../../mvp/state';
-import { BaseListProvider } from '../../provider/base_list_provider';
+import { PagedListPageState } from '../../mvp/paged_list_page';
+import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { SearchBar } from '../../widgets/search_bar';
-import { StateType } from '../../widgets/state_layout';
-import { PagedQuery } from '../paged_query';
 import { CardDivider, SchoolCard, text, useSubtitleStyle } from '../school_card';
 import { onSchoolCardTap } from '../school_card_tap';
 import type { Pagesliver2ResultRecord } from './pagesliver2_entity';
 import type { Pagesliver2IMvpView } from './pagesliver2_iview';
-import { Pagesliver2Presenter, pagesliver2PageSize } from './pagesliver2_presenter';
+import { Pagesliver2Presenter } from './pagesliver2_presenter';
 
-class _Pagesliver2State extends BasePageMixin(State<object>) implements Pagesliver2IMvpView {
-  readonly provider = new BaseListProvider<Pagesliver2ResultRecord>();
-  _pagesliver2Presenter: Pagesliver2Presenter | null = null;
-  /** The current keyword and page number. */
-  readonly _query = new PagedQuery<Pagesliver2ResultRecord>(this, () => this._pagesliver2Presenter);
+class _Pagesliver2State extends PagedListPageState<Pagesliver2ResultRecord> implements Pagesliver2IMvpView {
+  override readonly listPadding = '0 16px 8px';
 
-  createPresenter(): PowerPresenter<this> {
-    const power = new PowerPresenter<this>(this);
-    this._pagesliver2Presenter = new Pagesliver2Presenter();
-    power.requestPresenter([this._pagesliver2Presenter]);
-    return power;
+  protected override get waitsForSearch(): boolean {
+    return true;
   }
 
-  override initState(): void {
-    // opens empty, without a placeholder picture, and waits for the first search
-    this.provider.setStateTypeNotNotify(StateType.empty);
-    super.initState();
+  protected createListPresenter(): Pagesliver2Presenter {
+    return new Pagesliver2Presenter();
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.provider.dispose();
+  buildRow(context: BuildContext | null, row: Pagesliver2ResultRecord): ReactNode {
+    return <SchoolRow context={context} row={row} />;
   }
 
-  _onRefresh(): Promise<void> {
-    return this._query.onRefresh();
-  }
-
-  _loadMore(): Promise<void> {
-    return this._query.loadMore();
-  }
-
-  _onSearch(text: string): void {
-    void this._query.submit(text);
-  }
-
-  build(): ReactNode {
+  override build(): ReactNode {
     return (
       <IonPage>
         <SearchBar hintText="请输入校名查询" backImg="assets/images/ic_back_black.png" onPressed={(t) => { this._onSearch(t); }} />
-        <PagedListView state={this} pageSize={pagesliver2PageSize} padding="0 16px 8px" row={(context, row) => <SchoolRow context={context} row={row} />} />
+        {this.buildList()}
       </IonPage>
     );
   }

@@ -1,8 +1,5 @@
-import type { IMvpView } from '../../mvp/mvps';
-import type { BaseListProvider } from '../../provider/base_list_provider';
+import type { PagedListIMvpView } from '../../mvp/paged_query_presenter';
 import type { Pagesliver3ResultRecord } from './pagesliver3_entity';
 
 /** What the school-score presenters ask of their list page (schools by score, the library, a school's history). */
-export interface Pagesliver3IMvpView extends IMvpView {
-  readonly provider: BaseListProvider<Pagesliver3ResultRecord>;
-}
+export type Pagesliver3IMvpView = PagedListIMvpView<Pagesliver3ResultRecord>;

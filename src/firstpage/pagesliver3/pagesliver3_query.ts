@@ -1,17 +1,8 @@
 import { HandOverKeys, readKey, type HandOverKey } from '../hand_over_keys';
+import { parseScore } from '../score';
 
 /** Scores below this limit the query to rows at or below the candidate's score. */
-export const scoreLimit = 630;
-
-/**
- * A stored score read as a whole number, or null when it does not read as one ("" included).
- * Only plain decimal digits count: the score is also sent as typed, and the server takes digits only.
- */
-export function parseWholeScore(text: string): number | null {
-  if (!/^[0-9]+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
-}
+export const scoreLimit = 630n;
 
 /** Why a filter query could not be built. */
 export type QueryProblem = 'score';
@@ -20,7 +11,7 @@ export type QueryProblem = 'score';
  * The query of "aschoolfen/getByCondition" for the schools-by-score list. With a keyword: the
  * name lookup. Without: the stored province, track, city header text and year, then the stored
  * score twice ("age8", "age9", the text unchanged) when it is below 630. The sort and the page
- * come last in both. The filter query needs a score that reads as a whole number; otherwise
+ * come last in both. The filter query needs a score the profile form would take; otherwise
  * nothing is sent and the caller gets 'score'.
  */
 export function pagesliver3Query(
@@ -33,7 +24,7 @@ export function pagesliver3Query(
     query.username1 = keyword;
   } else {
     const fenshu = read(HandOverKeys.fenshu);
-    const score = parseWholeScore(fenshu);
+    const score = parseScore(fenshu);
     if (score === null) return 'score';
     query.username2 = read(HandOverKeys.shengfen);
     query.username3 = read(HandOverKeys.beiyong8);

@@ -1,8 +1,5 @@
-import type { IMvpView } from '../../mvp/mvps';
-import type { BaseListProvider } from '../../provider/base_list_provider';
+import type { PagedListIMvpView } from '../../mvp/paged_query_presenter';
 import type { Pageslivers4ResultRecord } from './pageslivers4_entity';
 
-/** What the majors-by-score presenter asks of its page. */
-export interface Pagesliver4IMvpView extends IMvpView {
-  readonly provider: BaseListProvider<Pageslivers4ResultRecord>;
-}
+/** What the majors presenter asks of its page. */
+export type Pagesliver4IMvpView = PagedListIMvpView<Pageslivers4ResultRecord>;

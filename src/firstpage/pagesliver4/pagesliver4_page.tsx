@@ -1,9 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { PowerPresenter } from '../../mvp/power_presenter';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { themeCss } from '../../widgets/widget_theme';
 import { majorYearNames } from '../filter_menus/filter_state';
-import type { PagedSearcher } from '../paged_query';
 import { CardDivider, SchoolCard, text, useSubtitleStyle } from '../school_card';
 import { ScoreFilterPageState } from '../score_filter_page';
 import { onMajorCardTap } from './major_card_tap';
@@ -15,17 +13,9 @@ const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 
 class _Pagesliver4State extends ScoreFilterPageState<Pageslivers4ResultRecord> implements Pagesliver4IMvpView {
   readonly yearNames = majorYearNames;
-  _pagesliver4Presenter: Pagesliver4Presenter | null = null;
 
-  createPresenter(): PowerPresenter<this> {
-    const power = new PowerPresenter<this>(this);
-    this._pagesliver4Presenter = new Pagesliver4Presenter();
-    power.requestPresenter([this._pagesliver4Presenter]);
-    return power;
-  }
-
-  protected searcher(): PagedSearcher | null {
-    return this._pagesliver4Presenter;
+  protected createListPresenter(): Pagesliver4Presenter {
+    return new Pagesliver4Presenter();
   }
 
   buildRow(_context: BuildContext | null, row: Pageslivers4ResultRecord): ReactNode {

@@ -1,12 +1,13 @@
 import { HandOverKeys, readKey, type HandOverKey } from '../hand_over_keys';
-import { parseWholeScore, scoreLimit, type QueryProblem } from '../pagesliver3/pagesliver3_query';
+import { scoreLimit, type QueryProblem } from '../pagesliver3/pagesliver3_query';
+import { parseScore } from '../score';
 
 /**
  * The query of "aschoolz1/getByCondition" for the majors-by-score list. With a keyword: the name
  * lookup. Without: the stored province (as "username3" on this table), the city header text, then
  * the stored score twice ("age8", "age9", the text unchanged) when it is below 630; the year and
  * the track of the filter menus are not part of it. Sort and page come last in both. The filter
- * query needs a score that reads as a whole number; otherwise nothing is sent and the caller
+ * query needs a score the profile form would take; otherwise nothing is sent and the caller
  * gets 'score'.
  */
 export function pagesliver4Query(
@@ -19,7 +20,7 @@ export function pagesliver4Query(
     query.username1 = keyword;
   } else {
     const fenshu = read(HandOverKeys.fenshu);
-    const score = parseWholeScore(fenshu);
+    const score = parseScore(fenshu);
     if (score === null) return 'score';
     query.username3 = read(HandOverKeys.shengfen);
     query.username6 = read(HandOverKeys.beiyong6);

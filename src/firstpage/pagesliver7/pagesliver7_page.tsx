@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { PowerPresenter } from '../../mvp/power_presenter';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { scoreYearNames } from '../filter_menus/filter_state';
-import type { PagedSearcher } from '../paged_query';
 import type { Pagesliver3ResultRecord } from '../pagesliver3/pagesliver3_entity';
 import type { Pagesliver3IMvpView } from '../pagesliver3/pagesliver3_iview';
 import { Pagesliver3Presenter } from '../pagesliver3/pagesliver3_presenter1';
@@ -10,17 +8,9 @@ import { ScoreFilterPageState, ScoreRow } from '../score_filter_page';
 
 class _Pagesliver7State extends ScoreFilterPageState<Pagesliver3ResultRecord> implements Pagesliver3IMvpView {
   readonly yearNames = scoreYearNames;
-  _pagesliver3Presenter: Pagesliver3Presenter | null = null;
 
-  createPresenter(): PowerPresenter<this> {
-    const power = new PowerPresenter<this>(this);
-    this._pagesliver3Presenter = new Pagesliver3Presenter();
-    power.requestPresenter([this._pagesliver3Presenter]);
-    return power;
-  }
-
-  protected searcher(): PagedSearcher | null {
-    return this._pagesliver3Presenter;
+  protected createListPresenter(): Pagesliver3Presenter {
+    return new Pagesliver3Presenter();
   }
 
   buildRow(context: BuildContext | null, row: Pagesliver3ResultRecord): ReactNode {

@@ -1,11 +1,7 @@
-import { PagedListView } from '../paged_list_view';
 import type { ReactElement, ReactNode } from 'react';
-import { BasePageMixin } from '../../mvp/base_page';
-import { PowerPresenter } from '../../mvp/power_presenter';
-import { State, statefulWidget } from '../../mvp/state';
-import { BaseListProvider } from '../../provider/base_list_provider';
+import { PagedListPageState } from '../../mvp/paged_list_page';
+import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { themeCss } from '../../widgets/widget_theme';
-import { PagedQuery } from '../paged_query';
 import { CardDivider, text } from '../school_card';
 import type { YifenResultRecord } from './yifen_entity';
 import type { YifenIMvpView } from './yifen_iview';
@@ -16,40 +12,15 @@ export interface Yifen6Props {
   index: number;
 }
 
-class _YifenState extends BasePageMixin(State<Yifen6Props>) implements YifenIMvpView {
-  readonly provider = new BaseListProvider<YifenResultRecord>();
-  /** The page number (this list has no keyword). */
-  readonly _query = new PagedQuery<YifenResultRecord>(this, () => this._yifenPresenter);
-  _yifenPresenter: YifenPresenter | null = null;
+class _YifenState extends PagedListPageState<YifenResultRecord> implements YifenIMvpView {
+  override readonly itemExtent = 50;
 
-  createPresenter(): PowerPresenter<this> {
-    const power = new PowerPresenter<this>(this);
-    this._yifenPresenter = new YifenPresenter();
-    power.requestPresenter([this._yifenPresenter]);
-    return power;
+  protected createListPresenter(): YifenPresenter {
+    return new YifenPresenter();
   }
 
-  override initState(): void {
-    super.initState();
-    // sent once the list is on screen (never during a render)
-    this.addPostFrameCallback(() => { void this._onRefresh(); });
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.provider.dispose();
-  }
-
-  _onRefresh(): Promise<void> {
-    return this._query.onRefresh();
-  }
-
-  _loadMore(): Promise<void> {
-    return this._query.loadMore();
-  }
-
-  build(): ReactNode {
-    return <PagedListView state={this} itemExtent={50} row={(_context, row) => <YifenRow row={row} />} />;
+  buildRow(_context: BuildContext | null, row: YifenResultRecord): ReactNode {
+    return <YifenRow row={row} />;
   }
 }
 

@@ -1,8 +1,5 @@
-import type { IMvpView } from '../../mvp/mvps';
-import type { BaseListProvider } from '../../provider/base_list_provider';
+import type { PagedListIMvpView } from '../../mvp/paged_query_presenter';
 import type { YifenResultRecord } from './yifen_entity';
 
-/** What the score-to-rank presenter asks of its list. */
-export interface YifenIMvpView extends IMvpView {
-  readonly provider: BaseListProvider<YifenResultRecord>;
-}
+/** What the score-to-rank presenter asks of its page. */
+export type YifenIMvpView = PagedListIMvpView<YifenResultRecord>;

@@ -51,8 +51,11 @@ afterEach(() => {
 });
 
 describe('favourites list', () => {
-  it('loads page 1 of the stored phone on opening; numbers continue across pages', async () => {
+  it('loads page 1 of the stored phone once on screen; numbers continue across pages', async () => {
     const state = new _Collect2State().attachForTest({ index: 0 });
+    // never during the first build
+    expect(client.queries).toEqual([]);
+    state.runPostFrameCallbacks();
     await Promise.resolve();
     expect(client.queries[0]).toEqual({ pageNumber: '1', username2: '13800000001', age3: '1' });
     expect(state.provider.items.map((r) => r.username1)).toEqual(['郑州大学', '河南大学']);

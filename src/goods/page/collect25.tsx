@@ -1,18 +1,13 @@
-import { PagedListView } from '../../firstpage/paged_list_view';
 import type { ReactNode } from 'react';
 import { Constant } from '../../common/constant';
 import { Collect2EntityType, type Collect2Entity, type Collect2ResultRecord } from '../../firstpage/collect2/collect2_entity';
 import { readPhone, writeTappedRecord } from '../../firstpage/hand_over_keys';
-import { fullPageBeforeLast, PagedQuery, PagedReplies, type PagedSearcher } from '../../firstpage/paged_query';
-import { BasePageMixin } from '../../mvp/base_page';
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import type { IMvpView } from '../../mvp/mvps';
-import { PowerPresenter } from '../../mvp/power_presenter';
-import { State, statefulWidget, type BuildContext } from '../../mvp/state';
+import { PagedListPageState } from '../../mvp/paged_list_page';
+import { fullPageBeforeLast } from '../../mvp/paged_query';
+import { PagedQueryPresenter, type PagedListIMvpView } from '../../mvp/paged_query_presenter';
+import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { favouriteMessage, InFlightGuard, sendFavourite } from '../../order/page/favourite_request';
 import { OrderRouter } from '../../order/order_router';
-import { Method } from '../../net/dio_utils';
-import { BaseListProvider } from '../../provider/base_list_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
@@ -20,33 +15,22 @@ import { MyCard } from '../../widgets/my_card';
 import { onTapKeys } from '../../widgets/tap_keys';
 import { themeCss } from '../../widgets/widget_theme';
 import { OrderItemButton } from './goods_list_page4';
-import { favouritesQuery } from './list_queries';
+import { favouritesQuery } from './collect25_query';
 
-export const favouritesPageSize = 10;
+/** A favourites page of exactly 10 rows before the last page may have another after it. */
+export const favouritesHasMoreRows = 10;
 
-export interface Collect2IMvpView extends IMvpView {
-  readonly provider: BaseListProvider<Collect2ResultRecord>;
-}
+export type Collect2IMvpView = PagedListIMvpView<Collect2ResultRecord>;
 
-/** The candidate's favourites that were not removed. */
-export class Collect2Presenter extends BasePagePresenter<Collect2IMvpView> implements PagedSearcher {
-  private readonly replies = new PagedReplies<Collect2ResultRecord>(() => this.view.provider, fullPageBeforeLast(favouritesPageSize));
+/** The candidate's favourites that were not removed; no keyword, no loading dialog. */
+export class Collect2Presenter extends PagedQueryPresenter<Collect2ResultRecord, Collect2Entity, Collect2IMvpView> {
+  protected readonly url = 'acollection/getByCondition';
+  protected readonly entityType = Collect2EntityType;
+  protected readonly hasMoreRule = fullPageBeforeLast<Collect2ResultRecord>(favouritesHasMoreRows);
+  protected override readonly showsDialog = false;
 
-  get firstPagePending(): boolean {
-    return this.replies.firstPagePending;
-  }
-
-  /** Never shows the loading dialog; the keyword is not used. */
-  search(_keyword: string | null, page: number, _isShow: boolean): Promise<void> {
-    const handlers = this.replies.handlersFor<Collect2Entity>(page);
-    return this.requestNetwork<Collect2Entity>(Method.get, {
-      type: Collect2EntityType,
-      url: 'acollection/getByCondition',
-      queryParameters: favouritesQuery(page),
-      isShow: false,
-      onSuccess: handlers.onSuccess,
-      onError: handlers.onError,
-    });
+  protected query(_keyword: string | null, page: number): Record<string, string> {
+    return favouritesQuery(page);
   }
 }
 
@@ -60,36 +44,16 @@ export interface Collect25Props {
   index: number;
 }
 
-export class _Collect2State extends BasePageMixin(State<Collect25Props>) implements Collect2IMvpView {
-  readonly provider = new BaseListProvider<Collect2ResultRecord>();
-  _collect2Presenter: Collect2Presenter | null = null;
-  readonly _query = new PagedQuery<Collect2ResultRecord>(this, () => this._collect2Presenter);
+export class _Collect2State extends PagedListPageState<Collect2ResultRecord> implements Collect2IMvpView {
   /** One removal per school at a time. */
   readonly _removing = new InFlightGuard();
 
-  createPresenter(): PowerPresenter<this> {
-    const power = new PowerPresenter<this>(this);
-    this._collect2Presenter = new Collect2Presenter();
-    power.requestPresenter([this._collect2Presenter]);
-    return power;
+  protected createListPresenter(): Collect2Presenter {
+    return new Collect2Presenter();
   }
 
-  override initState(): void {
-    super.initState();
-    void this._onRefresh();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.provider.dispose();
-  }
-
-  _onRefresh(): Promise<void> {
-    return this._query.onRefresh();
-  }
-
-  _loadMore(): Promise<void> {
-    return this._query.loadMore();
+  buildRow(_context: BuildContext | null, row: Collect2ResultRecord, index: number): ReactNode {
+    return <FavouriteRow state={this} row={row} index={index} />;
   }
 
   /**
@@ -110,10 +74,6 @@ export class _Collect2State extends BasePageMixin(State<Collect25Props>) impleme
     // a favourite carries only the name: the other columns of the last tapped record must not stay
     writeTappedRecord({ username1: row.username1 });
     NavigatorUtils.push(context, OrderRouter.orderInfoPage);
-  }
-
-  build(): ReactNode {
-    return <PagedListView state={this} pageSize={favouritesPageSize} row={(_context, row, i) => <FavouriteRow state={this} row={row} index={i} />} />;
   }
 }
 

@@ -1,4 +1,5 @@
 import { HandOverKeys, writeKey, type HandOverKey, type StoredValue } from '../../firstpage/hand_over_keys';
+import { parseScore, scoreMissingMessage } from '../../firstpage/score';
 
 export const provinces: readonly string[] = [
   '北京', '天津', '河北', '河南', '山东', '山西', '陕西', '内蒙古', '辽宁', '吉林', '黑龙江',
@@ -33,15 +34,12 @@ export interface ProfileInput {
   batch: string;
 }
 
-/** Largest score the stored derived values may be computed from (a 64-bit signed integer). */
-const maxScore = 2n ** 63n - 1n - 10n;
-
 /** The first problem of the form, in the order the candidate sees them, or null when it can be submitted. */
 export function checkProfile(form: ProfileInput): string | null {
   if (form.province === '') return '请选择省份';
-  if (form.score === '') return '请填写分数';
+  if (form.score === '') return scoreMissingMessage;
   if (form.track === '') return '请填写科目';
-  if (!/^[0-9]+$/.test(form.score) || BigInt(form.score) > maxScore) return '请填写有效的分数';
+  if (parseScore(form.score) === null) return '请填写有效的分数';
   return null;
 }
 

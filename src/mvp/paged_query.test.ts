@@ -84,11 +84,11 @@ class ManualSearcher implements PagedSearcher {
   }
 }
 
-function setup() {
+function setup(waitsForSearch = false) {
   const list = new FakeList();
   const view = { provider: list, showToast: vi.fn() };
   const searcher = new ManualSearcher(list);
-  const query = new PagedQuery<string>(view, () => searcher);
+  const query = new PagedQuery<string>(view, () => searcher, { waitsForSearch });
   return { list, view, searcher, query };
 }
 
@@ -171,5 +171,24 @@ describe('paged query page', () => {
     searcher.last().answer(reply(rows('b', 10), 2));
     expect(list.hasMore).toBe(false);
     expect(list.items).toHaveLength(20);
+  });
+
+  it('a search page sends nothing on pull or load-more before its first search, then repeats that search', async () => {
+    const { list, searcher, query } = setup(true);
+    list.stateType = StateType.empty;
+    await query.onRefresh();
+    await query.loadMore();
+    expect(searcher.sent).toHaveLength(0);
+    expect(list.stateType).toBe(StateType.empty);
+    expect(query.pageNumber).toBe(1);
+
+    void query.submit('');
+    void query.onRefresh();
+    expect(searcher.sent).toHaveLength(0);
+
+    void query.submit('大学');
+    searcher.last().answer(reply(rows('a', 10), 3));
+    void query.onRefresh();
+    expect(searcher.sent.map(({ keyword, page }) => [keyword, page])).toEqual([['大学', 1], ['大学', 1]]);
   });
 });

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { HandOverKey } from '../../firstpage/hand_over_keys';
-import { favouritesQuery, scoreHistoryQuery } from './list_queries';
+import type { HandOverKey } from '../hand_over_keys';
+import { scoreHistoryQuery } from './pagesliver31_query';
 
 const store = (values: Partial<Record<HandOverKey, string>>) => (k: HandOverKey): string => values[k] ?? '';
 
-describe('list queries keep the order the server reads them in', () => {
+describe('score-history query keeps the order the server reads it in', () => {
   it('score history: school, province, page, then the newest year first', () => {
     const q = scoreHistoryQuery(3, store({ beiyong1: '郑州大学', shengfen: '河南', beiyong4: 'x' }));
     expect(Object.entries(q)).toEqual([
@@ -15,11 +15,5 @@ describe('list queries keep the order the server reads them in', () => {
 
   it('score history with nothing stored sends empty values', () => {
     expect(scoreHistoryQuery(1, store({}))).toMatchObject({ username1: '', username2: '' });
-  });
-
-  it('favourites: page, the stored phone, active ones only', () => {
-    expect(Object.entries(favouritesQuery(2, store({ phone: '13800000001' })))).toEqual([
-      ['pageNumber', '2'], ['username2', '13800000001'], ['age3', '1'],
-    ]);
   });
 });

@@ -5,7 +5,7 @@ import { HandOverKeys, readKey, type HandOverKey } from '../hand_over_keys';
  * lookup. Without: the stored province, the city header text and the year of the filter menus;
  * never a score or a track, so it can always be built. Sort and page come last in both.
  */
-export function pagesliver7Query(
+export function libraryQuery(
   keyword: string | null,
   page: number,
   read: (key: HandOverKey) => string = readKey,

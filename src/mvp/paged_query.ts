@@ -4,7 +4,7 @@ import { StateType } from '../widgets/state_layout';
 export interface PagedListHolder<R> {
   items: R[];
   setHasMore(hasMore: boolean): void;
-  setStateType(type: StateType): void;
+  setStateType(type: StateType, hintText?: string | null): void;
   addAll(rows: readonly R[]): void;
 }
 
@@ -142,6 +142,11 @@ export interface PagedQueryView<R> {
   showToast(msg: string): void;
 }
 
+export interface PagedQueryOptions {
+  /** The list stays empty until the first search: refresh and load-more send nothing before it. */
+  readonly waitsForSearch?: boolean;
+}
+
 export const emptyKeywordMessage = '搜索关键字不能为空！';
 
 /**
@@ -153,10 +158,20 @@ export class PagedQuery<R> {
   keyword: string | null = null;
   pageNumber = 1;
 
+  private readonly waitsForSearch: boolean;
+
   constructor(
     private readonly view: PagedQueryView<R>,
     private readonly searcher: () => PagedSearcher | null,
-  ) {}
+    options: PagedQueryOptions = {},
+  ) {
+    this.waitsForSearch = options.waitsForSearch ?? false;
+  }
+
+  /** False while a search page has not been searched yet (nothing to refresh or page on). */
+  private get hasQuery(): boolean {
+    return !this.waitsForSearch || this.keyword !== null;
+  }
 
   /** The search bar's submit: the text exactly as typed; an empty text only toasts. */
   submit(text: string): Promise<void> {
@@ -177,6 +192,7 @@ export class PagedQuery<R> {
 
   /** Pull-to-refresh: page 1 of the current query, without the loading dialog. */
   onRefresh(): Promise<void> {
+    if (!this.hasQuery) return Promise.resolve();
     this.pageNumber = 1;
     return this.searcher()?.search(this.keyword, 1, false) ?? Promise.resolve();
   }
@@ -184,7 +200,7 @@ export class PagedQuery<R> {
   /** Load-more: the next page of the current query; waits while that query's first page is outstanding. */
   loadMore(): Promise<void> {
     const searcher = this.searcher();
-    if (!searcher || searcher.firstPagePending) return Promise.resolve();
+    if (!searcher || searcher.firstPagePending || !this.hasQuery) return Promise.resolve();
     this.pageNumber++;
     return searcher.search(this.keyword, this.pageNumber, false);
   }

@@ -1,4 +1,4 @@
-import { HandOverKeys, readKey, type HandOverKey } from '../../firstpage/hand_over_keys';
+import { HandOverKeys, readKey, type HandOverKey } from '../hand_over_keys';
 
 /** One school's admission-score history in the candidate's province, newest year first. */
 export function scoreHistoryQuery(page: number, read: (key: HandOverKey) => string = readKey): Record<string, string> {
@@ -8,14 +8,5 @@ export function scoreHistoryQuery(page: number, read: (key: HandOverKey) => stri
     pageNumber: String(page),
     sort: 'age7',
     order: 'desc',
-  };
-}
-
-/** The signed-in candidate's favourites that were not removed. */
-export function favouritesQuery(page: number, read: (key: HandOverKey) => string = readKey): Record<string, string> {
-  return {
-    pageNumber: String(page),
-    username2: read(HandOverKeys.phone),
-    age3: '1',
   };
 }

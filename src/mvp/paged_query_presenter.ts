@@ -1,0 +1,77 @@
+import type { TypeToken } from '../generated/json/base/json_convert';
+import { Method } from '../net/dio_utils';
+import type { BaseListProvider } from '../provider/base_list_provider';
+import { StateType } from '../widgets/state_layout';
+import { BasePagePresenter } from './base_page_presenter';
+import type { BindablePresenter, IMvpView } from './mvps';
+import { PagedReplies, type HasMoreRule, type PageEntityLike, type PagedSearcher } from './paged_query';
+
+/** What a paged query presenter asks of its page: the list holder. */
+export interface PagedListIMvpView<R> extends IMvpView {
+  readonly provider: BaseListProvider<R>;
+}
+
+/** A page's list presenter, as the page holds it. */
+export type PagedListPresenter<R> = PagedSearcher & BindablePresenter<PagedListIMvpView<R>>;
+
+/**
+ * The base of every presenter that fills a paged list with one GET query per page. A subclass
+ * gives its path, reply type, has-more rule and query; the base sends it, applies the replies of
+ * the current query and drops those of a query that has been replaced (no rows, no toast, no
+ * dialog change).
+ */
+export abstract class PagedQueryPresenter<R, E extends PageEntityLike<R>, V extends PagedListIMvpView<R> = PagedListIMvpView<R>>
+  extends BasePagePresenter<V>
+  implements PagedSearcher {
+  /** The request path, relative to the server base URL. */
+  protected abstract readonly url: string;
+  /** The reply's record type. */
+  protected abstract readonly entityType: TypeToken<E>;
+  /** Whether more pages may follow a reply. */
+  protected abstract readonly hasMoreRule: HasMoreRule<R>;
+  /** False for lists that never show the loading dialog, whatever the caller asks. */
+  protected readonly showsDialog: boolean = true;
+
+  private readonly replies = new PagedReplies<R>(() => this.view.provider, (records, page, result) => this.hasMoreRule(records, page, result));
+
+  /**
+   * The query values of `page` (all text, "pageNumber" included), or, when the query cannot be
+   * built, the reason to show in the empty list instead.
+   */
+  protected abstract query(keyword: string | null, page: number): Record<string, string> | string;
+
+  get firstPagePending(): boolean {
+    return this.replies.firstPagePending;
+  }
+
+  search(keyword: string | null, page: number, isShow: boolean): Promise<void> {
+    const query = this.query(keyword, page);
+    if (typeof query === 'string') {
+      this.refuse(page, query);
+      return Promise.resolve();
+    }
+    const handlers = this.replies.handlersFor<E>(page);
+    return this.requestNetwork<E>(Method.get, {
+      url: this.url,
+      type: this.entityType,
+      queryParameters: query,
+      isShow: this.showsDialog && isShow,
+      isCurrent: handlers.isCurrent,
+      onSuccess: handlers.onSuccess,
+      onError: handlers.onError,
+    });
+  }
+
+  /** A query that cannot be sent: the list empties and keeps the reason on screen. */
+  private refuse(page: number, reason: string): void {
+    // replies of earlier queries no longer belong on this list, and a dialog one of them opened
+    // would wait for a reply that is no longer applied
+    this.replies.abandon();
+    this.view.closeProgress();
+    const provider = this.view.provider;
+    if (page === 1) provider.items.length = 0;
+    provider.setHasMore(false);
+    provider.setStateType(StateType.empty, reason);
+    this.view.showToast(reason);
+  }
+}
