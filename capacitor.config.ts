@@ -14,6 +14,13 @@ const config: CapacitorConfig = {
     androidScheme: 'https',
     cleartext: !isRelease,
   },
+  plugins: {
+    // The page is drawn under the status bar and pads its bars with env(safe-area-inset-*)
+    // (index.html asks for viewport-fit=cover). Android 15+ always draws edge to edge; older
+    // versions get the overlay from the status bar plugin at start, before the first paint.
+    StatusBar: { overlaysWebView: true },
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
+  },
 };
 
 export default config;

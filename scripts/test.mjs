@@ -6,6 +6,7 @@ import { ensureDeps } from './ensure_deps.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 ensureDeps();
+console.log(`tooling on Node ${process.version}`);
 
 function findChromium() {
   let p = chromiumPath();

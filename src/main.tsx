@@ -1,6 +1,4 @@
 import { setupIonicReact } from '@ionic/react';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -32,11 +30,8 @@ async function main(): Promise<void> {
   installBackButton();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
+  // the status bar overlay is set natively (capacitor.config.ts), before the page is drawn
   createRoot(root).render(app.build());
-  if (Capacitor.getPlatform() === 'android') {
-    void StatusBar.setOverlaysWebView({ overlay: true });
-    void StatusBar.setBackgroundColor({ color: '#00000000' });
-  }
 }
 
 void main();

@@ -17,7 +17,8 @@ export class NativeScanner implements Scanner {
       const { barcodes } = await BarcodeScanner.scan();
       const first = barcodes[0];
       if (!first) return { kind: 'cancelled', text: '' };
-      return { kind: 'code', text: first.rawValue };
+      // a code of raw bytes only has no raw text; its shown value is then the best there is
+      return { kind: 'code', text: first.rawValue ?? first.displayValue };
     } catch (e) {
       const m = message(e);
       if (/cancel/i.test(m)) return { kind: 'cancelled', text: '' };
