@@ -1,6 +1,21 @@
 import type { IRouterProvider } from '../routers/i_router';
-import type { PathRouter } from '../routers/path_router';
+import type { PathRouter, RouteParams } from '../routers/path_router';
 import { PlaceholderPage } from '../routers/placeholder_page';
+import { AccountPage } from './page/account_page';
+import { AccountRecordListPage } from './page/account_record_list_page';
+import { WithdrawalAccountListPage } from './page/withdrawal_account_list_page';
+import { WithdrawalPage } from './page/withdrawal_page';
+import { WithdrawalRecordListPage } from './page/withdrawal_record_list_page';
+import { WithdrawalResultPage } from './page/withdrawal_result_page';
+
+/**
+ * The bank picker's list from the first "type" value: 0 the banks, any other whole number the
+ * branches. A missing or unreadable value opens the branch list too, rather than failing.
+ */
+export function bankSelectType(params: RouteParams): number {
+  const raw = params.type?.[0]?.trim() ?? '';
+  return /^[+-]?\d+$/.test(raw) ? Number.parseInt(raw, 10) : 1;
+}
 
 export class AccountRouter implements IRouterProvider {
   static readonly accountPage = '/account';
@@ -16,16 +31,16 @@ export class AccountRouter implements IRouterProvider {
   static readonly withdrawalResultPage = '/account/withdrawalResult';
 
   initRouter(router: PathRouter): void {
-    router.define(AccountRouter.accountPage, () => <PlaceholderPage title="AccountPage" />);
-    router.define(AccountRouter.accountRecordListPage, () => <PlaceholderPage title="AccountRecordListPage" />);
+    router.define(AccountRouter.accountPage, () => <AccountPage />);
+    router.define(AccountRouter.accountRecordListPage, () => <AccountRecordListPage />);
     router.define(AccountRouter.addWithdrawalAccountPage, () => <PlaceholderPage title="AddWithdrawalAccountPage" />);
-    router.define(AccountRouter.bankSelectPage, () => <PlaceholderPage title="BankSelectPage" />);
+    router.define(AccountRouter.bankSelectPage, (_context, params) => <PlaceholderPage title={'BankSelectPage ' + String(bankSelectType(params))} />);
     router.define(AccountRouter.citySelectPage, () => <PlaceholderPage title="CitySelectPage" />);
-    router.define(AccountRouter.withdrawalAccountListPage, () => <PlaceholderPage title="WithdrawalAccountListPage" />);
+    router.define(AccountRouter.withdrawalAccountListPage, () => <WithdrawalAccountListPage />);
     router.define(AccountRouter.withdrawalAccountPage, () => <PlaceholderPage title="WithdrawalAccountPage" />);
-    router.define(AccountRouter.withdrawalPage, () => <PlaceholderPage title="WithdrawalPage" />);
+    router.define(AccountRouter.withdrawalPage, () => <WithdrawalPage />);
     router.define(AccountRouter.withdrawalPasswordPage, () => <PlaceholderPage title="WithdrawalPasswordPage" />);
-    router.define(AccountRouter.withdrawalRecordListPage, () => <PlaceholderPage title="WithdrawalRecordListPage" />);
-    router.define(AccountRouter.withdrawalResultPage, () => <PlaceholderPage title="WithdrawalResultPage" />);
+    router.define(AccountRouter.withdrawalRecordListPage, () => <WithdrawalRecordListPage />);
+    router.define(AccountRouter.withdrawalResultPage, () => <WithdrawalResultPage />);
   }
 }

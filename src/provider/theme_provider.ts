@@ -123,6 +123,18 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-selection': theme.textSelectionColor,
     '--app-selection-handle': theme.textSelectionHandleColor,
     '--app-more-text': dark ? Colours.textGray : Colours.text54,
+    '--app-white': Colours.white,
+    '--app-text-gray': Colours.textGray,
+    '--app-orange': Colours.orange,
+    '--app-text-disabled': Colours.textDisabled,
+    '--app-balance-label': Colours.balanceLabel,
+    '--app-wechat-card-start': Colours.wechatCardStart,
+    '--app-wechat-card-end': Colours.wechatCardEnd,
+    '--app-wechat-card-shadow': dark ? 'transparent' : Colours.wechatCardShadow,
+    '--app-bank-card-start': Colours.bankCardStart,
+    '--app-bank-card-end': Colours.bankCardEnd,
+    '--app-bank-card-shadow': dark ? 'transparent' : Colours.bankCardShadow,
+    '--app-keypad-key': dark ? Colours.darkKeypadKey : Colours.keypadKey,
   };
   return vars;
 }

@@ -64,4 +64,18 @@ export class Colours {
   static readonly pieHoleRing = 'rgba(255,255,255,0.5)';
   /** Border of small goods pictures (0xFFF7F8FA). */
   static readonly goodsPictureBorder = '#F7F8FA';
+  /** Orange notes of the funds pages (limits, fees, "待审核"). */
+  static readonly orange = '#FF8547';
+  /** Labels and amounts on the blue balance card. */
+  static readonly balanceLabel = '#D4E2FA';
+  /** Account cards: WeChat green and bank blue, left to right, with their light-look shadows. */
+  static readonly wechatCardStart = '#40E6AE';
+  static readonly wechatCardEnd = '#2DE062';
+  static readonly wechatCardShadow = 'rgba(78,224,122,0.5)';
+  static readonly bankCardStart = '#57C4FA';
+  static readonly bankCardEnd = '#4688FA';
+  static readonly bankCardShadow = 'rgba(87,147,250,0.5)';
+  /** The blank and delete keys of the password keypad. */
+  static readonly keypadKey = '#F2F2F2';
+  static readonly darkKeypadKey = '#1F1F1F';
 }

@@ -9,7 +9,7 @@ import { themeCss } from './widget_theme';
 const usNumber = new UsNumberTextInputFormatter();
 
 /** The amount formatter as a text filter: a refused edit keeps the previous text. */
-function usNumberFilter(previous: () => string): TextFilter {
+export function usNumberFilter(previous: () => string): TextFilter {
   return (text) => {
     const old = previous();
     const caret = { baseOffset: text.length, extentOffset: text.length };
