@@ -47,6 +47,8 @@ rmSync('test-results', { recursive: true, force: true });
 rmSync('dist-e2e', { recursive: true, force: true });
 
 step('type check', 'npx', ['tsc', '--noEmit']);
+// the service worker has its own globals (WebWorker, not DOM), so its own project
+step('type check (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'src/util/image_cache/worker']);
 step('lint', 'npx', ['eslint', '.']);
 
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);

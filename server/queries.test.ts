@@ -164,3 +164,20 @@ describe('rows', () => {
     expect(rank).toMatchObject({ ...audit, username1: '浙江', username2: '综合', age1: 2019, age2: 750, age3: aNumber, age4: aNumber, age5: aNumber });
   });
 });
+
+describe('caching headers', () => {
+  // pictures are kept by the app's picture cache and the web view's HTTP cache; no data reply ever is
+  it.each([
+    ['images/21.jpg', 200, 'public, max-age=31536000, immutable'],
+    ['images/11.png', 200, 'public, max-age=31536000, immutable'],
+    ['images/nothing.png', 404, 'no-store'],
+    ['aschool/getByCondition?username1=&pageNumber=1', 200, 'no-store'],
+    ['outside/users/profile', 200, 'no-store'],
+    ['articles/step1', 200, 'no-store'],
+  ])('%s answers %i with Cache-Control %j', async (path, status, cache) => {
+    const res = await fetch(server.url + path);
+    await res.arrayBuffer();
+    expect(res.status).toBe(status);
+    expect(res.headers.get('cache-control')).toBe(cache);
+  });
+});

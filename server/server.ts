@@ -38,7 +38,12 @@ interface Reply {
   status: number;
   body: string | Buffer;
   type?: string;
+  /** Cache-Control of the reply; every reply but a picture is "no-store". */
+  cache?: string;
 }
+
+// Pictures are answered as an image bucket does: cacheable for a year, never changed in place.
+const PICTURE_CACHE = 'public, max-age=31536000, immutable';
 
 interface Ctx {
   req: IncomingMessage;
@@ -352,7 +357,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       if (path.startsWith('images/')) {
         return async () => {
           const pic = await picture(path.slice('images/'.length));
-          return pic ? { status: 200, body: pic.body, type: pic.type } : json(404, { message: '未找到图片' });
+          return pic ? { status: 200, body: pic.body, type: pic.type, cache: PICTURE_CACHE } : json(404, { message: '未找到图片' });
         };
       }
       if (path.startsWith('articles/')) {
@@ -433,7 +438,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       Vary: 'Origin',
       'Content-Type': reply.type ?? JSON_TYPE,
       'Content-Length': String(body.length),
-      'Cache-Control': 'no-store',
+      'Cache-Control': reply.cache ?? 'no-store',
       'X-Content-Type-Options': 'nosniff',
     });
     res.end(req.method === 'HEAD' ? undefined : body);

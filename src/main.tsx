@@ -9,6 +9,7 @@ import './res/theme.css';
 import { MyApp } from './app';
 import { ThemeProvider } from './provider/theme_provider';
 import { installBackButton } from './util/back_button';
+import { ImageCache } from './util/image_cache/image_cache';
 import { MemoryBackend } from './util/kv_backend';
 import { SpUtil } from './util/sp_util';
 
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   // the status bar overlay is set natively (capacitor.config.ts), before the page is drawn
   createRoot(root).render(app.build());
+  // network pictures are kept by a service worker of the built app (none while developing)
+  if (import.meta.env.PROD) void ImageCache.start(import.meta.env.BASE_URL + 'service_worker.js');
 }
 
 void main();

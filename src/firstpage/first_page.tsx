@@ -12,7 +12,8 @@ import { NavigatorUtils } from '../routers/navigator_utils';
 import { PlaceholderPage } from '../routers/placeholder_page';
 import { ShopRouter } from '../shop/shop_router';
 import { ToastUtils } from '../util/toast_utils';
-import { LoadAssetImage } from '../widgets/load_image';
+import { ImageUtils } from '../util/image_utils';
+import { LoadAssetImage, LoadImage } from '../widgets/load_image';
 import { Pagesliver1 } from '../store/page/pagesliver1';
 import { Pagesliver2 } from './pagesliver2/pagesliver2_page';
 import { Pagesliver3 } from './pagesliver3/pagesliver3_page';
@@ -90,12 +91,11 @@ class _FirstPageState extends State<FirstPageProps> {
         >
           {this._bannerImages.map((src, i) => (
             <SwiperSlide key={src} data-banner-index={i}>
-              <img
-                src={src}
-                alt=""
-                draggable={false}
+              <LoadImage
+                image={ImageUtils.getNetworkImage(src)}
+                fit="cover"
                 onClick={() => { ToastUtils.toast('点击--->' + String(i)); }}
-                style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', background: '#EEEEEE' }}
+                style={{ width: '100%', height: '100%', background: '#EEEEEE' }}
               />
             </SwiperSlide>
           ))}
@@ -181,7 +181,7 @@ export function ArticleListItem({ link, imageUrl, title, author, tag, summary }:
       }}
     >
       <div style={{ width: 100, aspectRatio: '1.2 / 1', margin: '0 5px 0 10px', flex: 'none', background: '#EEEEEE' }}>
-        <img src={imageUrl} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <LoadImage image={ImageUtils.getNetworkImage(imageUrl)} lazy fit="cover" style={{ width: '100%', height: '100%' }} />
       </div>
       <div style={{ flex: 1, minWidth: 0, background: '#FFFFFF', padding: '10px 5px' }}>
         <div style={{ color: '#000000', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>

@@ -1,3 +1,5 @@
+import { ImageCache } from './image_cache/image_cache';
+
 /** The picture formats of the asset files, in index order. */
 export enum ImageFormat {
   png = 0,
@@ -48,21 +50,34 @@ export class ImageUtils {
   }
 
   /**
+   * A network picture, drawn without a fallback: where the web view runs service workers it
+   * comes from the picture cache once it loaded (see `ImageCache`).
+   */
+  static getNetworkImage(imageUrl: string): ImageProvider {
+    return { kind: 'network', src: imageUrl };
+  }
+
+  /**
    * A network picture; an empty or missing address gives the fallback asset (png). A network
-   * picture that fails to load shows the same fallback rather than a broken image (the browser's
-   * HTTP cache keeps pictures loaded once).
+   * picture that fails to load, or was never loaded and there is no connection, shows the same
+   * fallback rather than a broken image.
    */
   static getImageProvider(imageUrl: string | null | undefined, { fallbackName = 'shop/tx' }: { fallbackName?: string } = {}): ImageProvider {
     const fallback = ImageUtils.getAssetImage(fallbackName);
     if (imageUrl === null || imageUrl === undefined || imageUrl === '') return fallback;
-    return { kind: 'network', src: imageUrl, fallbackSrc: fallback.src };
+    return { ...ImageUtils.getNetworkImage(imageUrl), fallbackSrc: fallback.src };
   }
 }
 
-/** `onError` of an <img> showing `provider`: swaps in the fallback once, then gives up. */
+/**
+ * `onError` of an <img> showing `provider`: swaps in the fallback once, then gives up (without a
+ * fallback the picture's box shows). A network picture that failed is dropped from the picture
+ * cache, so a bad reply is not shown again from there.
+ */
 export function onImageError(provider: ImageProvider): (ev: { currentTarget: HTMLImageElement }) => void {
   return (ev) => {
     const img = ev.currentTarget;
+    if (provider.kind === 'network' && img.dataset.fallback !== '1') ImageCache.forget(provider.src);
     if (provider.fallbackSrc && img.dataset.fallback !== '1') {
       img.dataset.fallback = '1';
       img.src = provider.fallbackSrc;

@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactElement } from 'react';
-import { ImageFormat, ImageUtils } from '../util/image_utils';
+import type { CSSProperties, MouseEventHandler, ReactElement } from 'react';
+import { ImageFormat, ImageUtils, onImageError, type ImageProvider } from '../util/image_utils';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -64,5 +64,45 @@ export function AssetPicture(props: { src: string; width?: number; height?: numb
     >
       {img}
     </span>
+  );
+}
+
+export interface LoadImageProps {
+  /** Where the picture comes from: `ImageUtils.getImageProvider`, `getNetworkImage` or `getAssetImage`. */
+  image: ImageProvider;
+  width?: number | string;
+  height?: number | string;
+  fit?: BoxFit;
+  /** Load it only when it comes near the screen. */
+  lazy?: boolean;
+  elementKey?: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLImageElement>;
+}
+
+/**
+ * Draws a picture from an image source. A network picture that fails shows the source's fallback,
+ * or just its box when it has none. Screen readers skip it.
+ */
+export function LoadImage(props: LoadImageProps): ReactElement {
+  const { image, width, height, fit, lazy, elementKey, className, style, onClick } = props;
+  return (
+    <img
+      // a new address gets a fresh element, so a failure of the old one does not carry over
+      key={image.src}
+      src={image.src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      loading={lazy ? 'lazy' : undefined}
+      width={width}
+      height={height}
+      className={className}
+      data-key={elementKey}
+      onError={onImageError(image)}
+      onClick={onClick}
+      style={{ display: 'block', objectFit: fit ? objectFit[fit] : undefined, ...style }}
+    />
   );
 }
