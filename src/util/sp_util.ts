@@ -1,4 +1,4 @@
-import { defaultSecretBackend, preferencesBackend, type KeyValueBackend } from './kv_backend';
+import { defaultSecretBackend, MemoryBackend, preferencesBackend, type KeyValueBackend } from './kv_backend';
 
 /** Keys whose values are secrets: kept in the secure store where the platform has one. */
 export const secretKeys: ReadonlySet<string> = new Set(['accessToken', 'refreshToken']);
@@ -21,7 +21,14 @@ export class SpUtil {
     const values = await plain.load();
     if (secret !== plain) {
       for (const k of secretKeys) values.delete(k);
-      for (const [k, v] of await secret.load()) if (secretKeys.has(k)) values.set(k, v);
+      try {
+        for (const [k, v] of await secret.load()) if (secretKeys.has(k)) values.set(k, v);
+      } catch (e) {
+        // only the tokens are lost (the user signs in again); the guide, consent and profile
+        // stay. Secrets of this session stay in memory, never in the plain store.
+        console.log('secure store unavailable:', e instanceof Error ? e.message : String(e));
+        SpUtil.secret = new MemoryBackend();
+      }
     }
     SpUtil.values = values;
     SpUtil.queue = Promise.resolve();
