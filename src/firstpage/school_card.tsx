@@ -37,6 +37,6 @@ export function CardDivider(): ReactElement {
 }
 
 /** A column value the reply left out shows as nothing. */
-export function text(v: string | number | null | undefined): string {
+export function text(v: string | number | bigint | null | undefined): string {
   return v === null || v === undefined ? '' : String(v);
 }

@@ -1,3 +1,4 @@
+import type { Int64 } from '../generated/json/base/json_field';
 import { StateType } from '../widgets/state_layout';
 
 /** What a paged query page needs of its `BaseListProvider`. */
@@ -11,7 +12,7 @@ export interface PagedListHolder<R> {
 /** The page record of a reply: this page's rows and the page count of the whole result. */
 export interface PageResultLike<R> {
   records?: R[] | null;
-  pages?: number | null;
+  pages?: Int64 | null;
 }
 
 /** The entity record of a reply. */

@@ -1,4 +1,5 @@
 import { JsonFormatError } from '../generated/json/base/json_convert';
+import { decodeJson } from './json_parse';
 
 /** Replies longer than this many characters are decoded on a background worker. */
 export const computeThreshold = 10240;
@@ -27,7 +28,7 @@ function browserWorkerFactory(): WorkerFactory | null {
 }
 
 function decodeInPlace(text: string): unknown {
-  return JSON.parse(text) as unknown;
+  return decodeJson(text);
 }
 
 /**

@@ -1,4 +1,5 @@
 // Decodes long reply texts off the UI thread. Takes {id, text}, answers {id, ok, value | message}.
+import { decodeJson } from './json_parse';
 interface DecodeRequest {
   id: number;
   text: string;
@@ -12,7 +13,7 @@ const scope = self as unknown as {
 scope.onmessage = (e) => {
   const { id, text } = e.data;
   try {
-    scope.postMessage({ id, ok: true, value: JSON.parse(text) as unknown });
+    scope.postMessage({ id, ok: true, value: decodeJson(text) });
   } catch (err) {
     scope.postMessage({ id, ok: false, message: err instanceof Error ? err.message : String(err) });
   }

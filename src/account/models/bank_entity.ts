@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,7 +9,7 @@ export class BankEntity extends JsonConvert {
   static readonly typeName = 'BankEntity';
   /** Set by the letter-index list on the first row of a tag group; not JSON. */
   indexHeaderShown?: boolean;
-  id?: number;
+  id?: Int64;
   bankName?: string;
   firstLetter?: string;
 

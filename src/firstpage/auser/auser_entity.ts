@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,8 +9,8 @@ export class AuserEntity extends JsonConvert {
   static readonly typeName = 'AuserEntity';
   success?: boolean;
   message?: string;
-  code?: number;
-  timestamp?: number;
+  code?: Int64;
+  timestamp?: Int64;
   result?: AuserResult[];
 
   override get jsonTypeName(): string {
@@ -26,19 +27,19 @@ export class AuserResult extends JsonConvert {
   createTime?: unknown;
   updateBy?: unknown;
   updateTime?: unknown;
-  delFlag?: number;
-  phone?: number;
-  isvip?: number;
-  age1?: number;
-  age2?: number;
-  age3?: number;
-  age4?: number;
-  age5?: number;
-  age6?: number;
-  age7?: number;
+  delFlag?: Int64;
+  phone?: Int64;
+  isvip?: Int64;
+  age1?: Int64;
+  age2?: Int64;
+  age3?: Int64;
+  age4?: Int64;
+  age5?: Int64;
+  age6?: Int64;
+  age7?: Int64;
   username1?: string;
-  age8?: number;
-  age9?: number;
+  age8?: Int64;
+  age9?: Int64;
   username2?: string;
 
   override get jsonTypeName(): string {

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,8 +9,8 @@ export class CollectEntity extends JsonConvert {
   static readonly typeName = 'CollectEntity';
   success?: boolean;
   message?: string;
-  code?: number;
-  timestamp?: number;
+  code?: Int64;
+  timestamp?: Int64;
   result?: CollectResult[];
 
   override get jsonTypeName(): string {
@@ -26,14 +27,14 @@ export class CollectResult extends JsonConvert {
   createTime?: unknown;
   updateBy?: unknown;
   updateTime?: unknown;
-  delFlag?: number;
-  age1?: number;
-  age2?: number;
-  age3?: number;
+  delFlag?: Int64;
+  age1?: Int64;
+  age2?: Int64;
+  age3?: Int64;
   username1?: string;
-  age4?: number;
-  age5?: number;
-  age6?: number;
+  age4?: Int64;
+  age5?: Int64;
+  age6?: Int64;
   username2?: string;
 
   override get jsonTypeName(): string {

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -6,11 +7,11 @@ import '../../generated/json/base/json_convert_content';
 
 export class Collect2Entity extends JsonConvert {
   static readonly typeName = 'Collect2Entity';
-  code?: number;
+  code?: Int64;
   message?: string;
   result?: Collect2Result;
   success?: boolean;
-  timestamp?: number;
+  timestamp?: Int64;
 
   override get jsonTypeName(): string {
     return Collect2Entity.typeName;
@@ -21,13 +22,13 @@ export const Collect2EntityType: RecordType<Collect2Entity> = recordType(Collect
 
 export class Collect2Result extends JsonConvert {
   static readonly typeName = 'Collect2Result';
-  current?: number;
+  current?: Int64;
   hitCount?: boolean;
-  pages?: number;
+  pages?: Int64;
   records?: Collect2ResultRecord[];
   searchCount?: boolean;
-  size?: number;
-  total?: number;
+  size?: Int64;
+  total?: Int64;
 
   override get jsonTypeName(): string {
     return Collect2Result.typeName;
@@ -38,15 +39,15 @@ export const Collect2ResultType: RecordType<Collect2Result> = recordType(Collect
 
 export class Collect2ResultRecord extends JsonConvert {
   static readonly typeName = 'Collect2ResultRecord';
-  age1?: number;
-  age2?: number;
-  age3?: number;
-  age4?: number;
-  age5?: number;
-  age6?: number;
+  age1?: Int64;
+  age2?: Int64;
+  age3?: Int64;
+  age4?: Int64;
+  age5?: Int64;
+  age6?: Int64;
   createBy?: string;
   createTime?: string;
-  delFlag?: number;
+  delFlag?: Int64;
   id?: string;
   updateBy?: string;
   updateTime?: string;

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,8 +9,8 @@ export class Page1Entity extends JsonConvert {
   static readonly typeName = 'Page1Entity';
   success?: boolean;
   message?: string;
-  code?: number;
-  timestamp?: number;
+  code?: Int64;
+  timestamp?: Int64;
   result?: Page1Result;
 
   override get jsonTypeName(): string {
@@ -22,13 +23,13 @@ export const Page1EntityType: RecordType<Page1Entity> = recordType(Page1Entity.t
 export class Page1Result extends JsonConvert {
   static readonly typeName = 'Page1Result';
   records?: Page1ResultRecord[];
-  total?: number;
-  size?: number;
-  current?: number;
+  total?: Int64;
+  size?: Int64;
+  current?: Int64;
   orders?: unknown[];
   hitCount?: boolean;
   searchCount?: boolean;
-  pages?: number;
+  pages?: Int64;
 
   override get jsonTypeName(): string {
     return Page1Result.typeName;
@@ -44,17 +45,17 @@ export class Page1ResultRecord extends JsonConvert {
   createTime?: unknown;
   updateBy?: unknown;
   updateTime?: unknown;
-  delFlag?: number;
+  delFlag?: Int64;
   username?: string;
   username1?: string;
   username2?: string;
   username3?: string;
   username4?: string;
-  age?: number;
-  age1?: number;
-  age2?: number;
-  age3?: number;
-  age4?: number;
+  age?: Int64;
+  age1?: Int64;
+  age2?: Int64;
+  age3?: Int64;
+  age4?: Int64;
 
   override get jsonTypeName(): string {
     return Page1ResultRecord.typeName;

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,8 +9,8 @@ export class Pagesliver2Entity extends JsonConvert {
   static readonly typeName = 'Pagesliver2Entity';
   success?: boolean;
   message?: string;
-  code?: number;
-  timestamp?: number;
+  code?: Int64;
+  timestamp?: Int64;
   result?: Pagesliver2Result;
 
   override get jsonTypeName(): string {
@@ -22,13 +23,13 @@ export const Pagesliver2EntityType: RecordType<Pagesliver2Entity> = recordType(P
 export class Pagesliver2Result extends JsonConvert {
   static readonly typeName = 'Pagesliver2Result';
   records?: Pagesliver2ResultRecord[];
-  total?: number;
-  size?: number;
-  current?: number;
+  total?: Int64;
+  size?: Int64;
+  current?: Int64;
   orders?: unknown[];
   hitCount?: boolean;
   searchCount?: boolean;
-  pages?: number;
+  pages?: Int64;
 
   override get jsonTypeName(): string {
     return Pagesliver2Result.typeName;
@@ -44,17 +45,17 @@ export class Pagesliver2ResultRecord extends JsonConvert {
   createTime?: unknown;
   updateBy?: unknown;
   updateTime?: unknown;
-  delFlag?: number;
+  delFlag?: Int64;
   username1?: string;
   username2?: string;
   username3?: string;
   username4?: string;
   username5?: string;
-  age1?: number;
-  age2?: number;
-  age3?: number;
-  age4?: number;
-  age5?: number;
+  age1?: Int64;
+  age2?: Int64;
+  age3?: Int64;
+  age4?: Int64;
+  age5?: Int64;
   age6?: unknown;
   age7?: unknown;
   age8?: unknown;

@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,8 +9,8 @@ export class Pageslivers4Entity extends JsonConvert {
   static readonly typeName = 'Pageslivers4Entity';
   success?: boolean;
   message?: string;
-  code?: number;
-  timestamp?: number;
+  code?: Int64;
+  timestamp?: Int64;
   result?: Pageslivers4Result;
 
   override get jsonTypeName(): string {
@@ -22,13 +23,13 @@ export const Pageslivers4EntityType: RecordType<Pageslivers4Entity> = recordType
 export class Pageslivers4Result extends JsonConvert {
   static readonly typeName = 'Pageslivers4Result';
   records?: Pageslivers4ResultRecord[];
-  total?: number;
-  size?: number;
-  current?: number;
+  total?: Int64;
+  size?: Int64;
+  current?: Int64;
   orders?: unknown[];
   hitCount?: boolean;
   searchCount?: boolean;
-  pages?: number;
+  pages?: Int64;
 
   override get jsonTypeName(): string {
     return Pageslivers4Result.typeName;
@@ -44,16 +45,16 @@ export class Pageslivers4ResultRecord extends JsonConvert {
   createTime?: unknown;
   updateBy?: unknown;
   updateTime?: unknown;
-  delFlag?: number;
+  delFlag?: Int64;
   username1?: string;
   username2?: string;
   username3?: string;
   username4?: string;
   username5?: string;
-  age1?: number;
-  age2?: number;
+  age1?: Int64;
+  age2?: Int64;
   age3?: unknown;
-  age4?: number;
+  age4?: Int64;
   age5?: unknown;
   age6?: unknown;
   age7?: unknown;

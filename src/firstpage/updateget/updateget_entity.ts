@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,8 +9,8 @@ export class UpdategetEntity extends JsonConvert {
   static readonly typeName = 'UpdategetEntity';
   success?: boolean;
   message?: string;
-  code?: number;
-  timestamp?: number;
+  code?: Int64;
+  timestamp?: Int64;
   result?: UpdategetResult[];
 
   override get jsonTypeName(): string {
@@ -26,9 +27,9 @@ export class UpdategetResult extends JsonConvert {
   createTime?: unknown;
   updateBy?: unknown;
   updateTime?: unknown;
-  delFlag?: number;
-  age1?: number;
-  age2?: number;
+  delFlag?: Int64;
+  age1?: Int64;
+  age2?: Int64;
   username1?: unknown;
   age3?: unknown;
   username2?: unknown;

@@ -13,7 +13,7 @@ export interface Pagesliver35Props {
 
 /** One text line of a history row. */
 export function historyRowTail(row: Pagesliver3ResultRecord): string {
-  const t = (v: string | number | null | undefined): string => (v === null || v === undefined ? '' : String(v));
+  const t = (v: string | number | bigint | null | undefined): string => (v === null || v === undefined ? '' : String(v));
   return `  ${t(row.username3)}  ${t(row.username4)}  录取分数${t(row.age3)}  ${t(row.age7)}年`;
 }
 

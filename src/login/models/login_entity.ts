@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,8 +9,8 @@ export class LoginEntity extends JsonConvert {
   static readonly typeName = 'LoginEntity';
   success?: boolean;
   message?: string;
-  code?: number;
-  timestamp?: number;
+  code?: Int64;
+  timestamp?: Int64;
   result?: string;
 
   override get jsonTypeName(): string {

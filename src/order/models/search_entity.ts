@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -6,7 +7,7 @@ import '../../generated/json/base/json_convert_content';
 
 export class SearchEntity extends JsonConvert {
   static readonly typeName = 'SearchEntity';
-  totalCount?: number;
+  totalCount?: Int64;
   incompleteResults?: boolean;
   items?: SearchItem[];
 
@@ -19,7 +20,7 @@ export const SearchEntityType: RecordType<SearchEntity> = recordType(SearchEntit
 
 export class SearchItem extends JsonConvert {
   static readonly typeName = 'SearchItem';
-  id?: number;
+  id?: Int64;
   nodeId?: string;
   name?: string;
   fullName?: string;
@@ -72,22 +73,22 @@ export class SearchItem extends JsonConvert {
   cloneUrl?: string;
   svnUrl?: string;
   homepage?: string;
-  size?: number;
-  stargazersCount?: number;
-  watchersCount?: number;
+  size?: Int64;
+  stargazersCount?: Int64;
+  watchersCount?: Int64;
   language?: string;
   hasIssues?: boolean;
   hasProjects?: boolean;
   hasDownloads?: boolean;
   hasWiki?: boolean;
   hasPages?: boolean;
-  forksCount?: number;
+  forksCount?: Int64;
   archived?: boolean;
   disabled?: boolean;
-  openIssuesCount?: number;
-  forks?: number;
-  openIssues?: number;
-  watchers?: number;
+  openIssuesCount?: Int64;
+  forks?: Int64;
+  openIssues?: Int64;
+  watchers?: Int64;
   defaultBranch?: string;
   score?: number;
 

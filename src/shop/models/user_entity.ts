@@ -1,3 +1,4 @@
+import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
@@ -8,7 +9,7 @@ export class UserEntity extends JsonConvert {
   static readonly typeName = 'UserEntity';
   avatarUrl?: string;
   name?: string;
-  id?: number;
+  id?: Int64;
   blog?: string;
 
   override get jsonTypeName(): string {

@@ -9,23 +9,32 @@ function fail(key: string, kind: string, value: unknown): never {
   throw new JsonFormatError(`"${key}" must be ${kind}, got ${got}`);
 }
 
+/**
+ * A 64-bit integer field: a number while it fits a double exactly, else a bigint, so an id or a
+ * time stamp keeps every digit from the reply to `toJson`.
+ */
+export type Int64 = number | bigint;
+
 /** Any value, kept as its text: text unchanged, numbers in decimal, flags as "true" / "false". */
 export function readText(value: unknown, _key: string): string {
   switch (typeof value) {
     case 'string': return value;
     case 'number': return Object.is(value, -0) ? '0' : String(value);
+    case 'bigint': return value.toString();
     case 'boolean': return value ? 'true' : 'false';
     default: return JSON.stringify(value);
   }
 }
 
-/** A JSON number, truncated toward zero. */
-export function readInt(value: unknown, key: string): number {
+/** A JSON number, truncated toward zero; an integer beyond a double's exact range stays exact. */
+export function readInt(value: unknown, key: string): Int64 {
+  if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : value;
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
   return Math.trunc(value) || 0;
 }
 
 export function readDecimal(value: unknown, key: string): number {
+  if (typeof value === 'bigint') return Number(value);
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
   return value;
 }
@@ -71,7 +80,9 @@ type KindFor<V> = unknown extends V
   : NonNullable<V> extends string
     ? 'text'
     : NonNullable<V> extends number
-      ? 'int' | 'decimal'
+      ? 'decimal'
+      : NonNullable<V> extends Int64
+        ? 'int'
       : NonNullable<V> extends boolean
         ? 'flag'
         : NonNullable<V> extends (infer E)[]
