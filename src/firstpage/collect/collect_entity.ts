@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Favourite rows without a paged level; the school detail page lists `CollectResult`.
 
-export class CollectEntity extends JsonConvert {
+export class CollectEntity extends ServerEntity<CollectResult[]> {
   static readonly typeName = 'CollectEntity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: CollectResult[];
 
   override get jsonTypeName(): string {
     return CollectEntity.typeName;

@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Favourite rows of the server's data model; no request asks for them.
 
-export class Collect1Entity extends JsonConvert {
+export class Collect1Entity extends ServerEntity<Collect1Result[]> {
   static readonly typeName = 'Collect1Entity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: Collect1Result[];
 
   override get jsonTypeName(): string {
     return Collect1Entity.typeName;

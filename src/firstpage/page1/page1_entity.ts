@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity, ServerPage } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // A paged reply of the server's data model; no request asks for it.
 
-export class Page1Entity extends JsonConvert {
+export class Page1Entity extends ServerEntity<Page1Result> {
   static readonly typeName = 'Page1Entity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: Page1Result;
 
   override get jsonTypeName(): string {
     return Page1Entity.typeName;
@@ -20,16 +16,8 @@ export class Page1Entity extends JsonConvert {
 
 export const Page1EntityType: RecordType<Page1Entity> = recordType(Page1Entity.typeName);
 
-export class Page1Result extends JsonConvert {
+export class Page1Result extends ServerPage<Page1ResultRecord> {
   static readonly typeName = 'Page1Result';
-  records?: Page1ResultRecord[];
-  total?: Int64;
-  size?: Int64;
-  current?: Int64;
-  orders?: unknown[];
-  hitCount?: boolean;
-  searchCount?: boolean;
-  pages?: Int64;
 
   override get jsonTypeName(): string {
     return Page1Result.typeName;

@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity, ServerPage } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Reply of "aschool/getByCondition": schools found by name.
 
-export class Pagesliver2Entity extends JsonConvert {
+export class Pagesliver2Entity extends ServerEntity<Pagesliver2Result> {
   static readonly typeName = 'Pagesliver2Entity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: Pagesliver2Result;
 
   override get jsonTypeName(): string {
     return Pagesliver2Entity.typeName;
@@ -20,16 +16,8 @@ export class Pagesliver2Entity extends JsonConvert {
 
 export const Pagesliver2EntityType: RecordType<Pagesliver2Entity> = recordType(Pagesliver2Entity.typeName);
 
-export class Pagesliver2Result extends JsonConvert {
+export class Pagesliver2Result extends ServerPage<Pagesliver2ResultRecord> {
   static readonly typeName = 'Pagesliver2Result';
-  records?: Pagesliver2ResultRecord[];
-  total?: Int64;
-  size?: Int64;
-  current?: Int64;
-  orders?: unknown[];
-  hitCount?: boolean;
-  searchCount?: boolean;
-  pages?: Int64;
 
   override get jsonTypeName(): string {
     return Pagesliver2Result.typeName;

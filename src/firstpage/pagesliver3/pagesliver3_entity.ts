@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity, ServerPage } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Reply of "aschoolfen/getByCondition": schools' admission scores.
 
-export class Pagesliver3Entity extends JsonConvert {
+export class Pagesliver3Entity extends ServerEntity<Pagesliver3Result> {
   static readonly typeName = 'Pagesliver3Entity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: Pagesliver3Result;
 
   override get jsonTypeName(): string {
     return Pagesliver3Entity.typeName;
@@ -20,16 +16,8 @@ export class Pagesliver3Entity extends JsonConvert {
 
 export const Pagesliver3EntityType: RecordType<Pagesliver3Entity> = recordType(Pagesliver3Entity.typeName);
 
-export class Pagesliver3Result extends JsonConvert {
+export class Pagesliver3Result extends ServerPage<Pagesliver3ResultRecord> {
   static readonly typeName = 'Pagesliver3Result';
-  records?: Pagesliver3ResultRecord[];
-  total?: Int64;
-  size?: Int64;
-  current?: Int64;
-  orders?: unknown[];
-  hitCount?: boolean;
-  searchCount?: boolean;
-  pages?: Int64;
 
   override get jsonTypeName(): string {
     return Pagesliver3Result.typeName;

@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity, ServerPage } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Reply of "aschoolz1/getByCondition": majors' admission scores.
 
-export class Pageslivers4Entity extends JsonConvert {
+export class Pageslivers4Entity extends ServerEntity<Pageslivers4Result> {
   static readonly typeName = 'Pageslivers4Entity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: Pageslivers4Result;
 
   override get jsonTypeName(): string {
     return Pageslivers4Entity.typeName;
@@ -20,16 +16,8 @@ export class Pageslivers4Entity extends JsonConvert {
 
 export const Pageslivers4EntityType: RecordType<Pageslivers4Entity> = recordType(Pageslivers4Entity.typeName);
 
-export class Pageslivers4Result extends JsonConvert {
+export class Pageslivers4Result extends ServerPage<Pageslivers4ResultRecord> {
   static readonly typeName = 'Pageslivers4Result';
-  records?: Pageslivers4ResultRecord[];
-  total?: Int64;
-  size?: Int64;
-  current?: Int64;
-  orders?: unknown[];
-  hitCount?: boolean;
-  searchCount?: boolean;
-  pages?: Int64;
 
   override get jsonTypeName(): string {
     return Pageslivers4Result.typeName;

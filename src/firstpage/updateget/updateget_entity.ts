@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Update rows of the server's data model; no request asks for them.
 
-export class UpdategetEntity extends JsonConvert {
+export class UpdategetEntity extends ServerEntity<UpdategetResult[]> {
   static readonly typeName = 'UpdategetEntity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: UpdategetResult[];
 
   override get jsonTypeName(): string {
     return UpdategetEntity.typeName;

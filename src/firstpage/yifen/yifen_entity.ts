@@ -1,17 +1,13 @@
 import type { Int64 } from '../../generated/json/base/json_field';
 import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { ServerEntity, ServerPage } from '../../generated/json/base/reply_fields';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Reply of "ayifen/getByCondition": the score-to-rank table.
 
-export class YifenEntity extends JsonConvert {
+export class YifenEntity extends ServerEntity<YifenResult> {
   static readonly typeName = 'YifenEntity';
-  success?: boolean;
-  message?: string;
-  code?: Int64;
-  timestamp?: Int64;
-  result?: YifenResult;
 
   override get jsonTypeName(): string {
     return YifenEntity.typeName;
@@ -20,16 +16,8 @@ export class YifenEntity extends JsonConvert {
 
 export const YifenEntityType: RecordType<YifenEntity> = recordType(YifenEntity.typeName);
 
-export class YifenResult extends JsonConvert {
+export class YifenResult extends ServerPage<YifenResultRecord> {
   static readonly typeName = 'YifenResult';
-  records?: YifenResultRecord[];
-  total?: Int64;
-  size?: Int64;
-  current?: Int64;
-  orders?: unknown[];
-  hitCount?: boolean;
-  searchCount?: boolean;
-  pages?: Int64;
 
   override get jsonTypeName(): string {
     return YifenResult.typeName;

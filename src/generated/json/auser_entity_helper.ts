@@ -1,14 +1,9 @@
 import { AuserResult, type AuserEntity } from '../../firstpage/auser/auser_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields } from './base/reply_fields';
 
-const auserEntityFields: FieldTable<AuserEntity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { list: () => new AuserResult() }],
-];
+const auserEntityFields = entityFields<AuserEntity>({ list: () => new AuserResult() });
 
 export function auserEntityFromJson(data: AuserEntity, json: JsonMap): AuserEntity {
   return readFields(data, json, auserEntityFields);

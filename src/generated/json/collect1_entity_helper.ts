@@ -1,14 +1,9 @@
 import { Collect1Result, type Collect1Entity } from '../../firstpage/collect1/collect1_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields } from './base/reply_fields';
 
-const collect1EntityFields: FieldTable<Collect1Entity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { list: () => new Collect1Result() }],
-];
+const collect1EntityFields = entityFields<Collect1Entity>({ list: () => new Collect1Result() });
 
 export function collect1EntityFromJson(data: Collect1Entity, json: JsonMap): Collect1Entity {
   return readFields(data, json, collect1EntityFields);

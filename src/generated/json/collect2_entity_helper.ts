@@ -1,14 +1,10 @@
 import { Collect2Result, Collect2ResultRecord, type Collect2Entity } from '../../firstpage/collect2/collect2_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields, pageFields } from './base/reply_fields';
 
-const collect2EntityFields: FieldTable<Collect2Entity> = [
-  ['code', 'int'],
-  ['message', 'text'],
-  ['result', { record: () => new Collect2Result() }],
-  ['success', 'flag'],
-  ['timestamp', 'int'],
-];
+// this family declares its keys in alphabetical order and has no "orders"
+const collect2EntityFields = entityFields<Collect2Entity>({ record: () => new Collect2Result() }, { alphabetical: true });
 
 export function collect2EntityFromJson(data: Collect2Entity, json: JsonMap): Collect2Entity {
   return readFields(data, json, collect2EntityFields);
@@ -18,15 +14,7 @@ export function collect2EntityToJson(entity: Collect2Entity): JsonMap {
   return writeFields(entity, collect2EntityFields);
 }
 
-const collect2ResultFields: FieldTable<Collect2Result> = [
-  ['current', 'int'],
-  ['hitCount', 'flag'],
-  ['pages', 'int'],
-  ['records', { list: () => new Collect2ResultRecord() }],
-  ['searchCount', 'flag'],
-  ['size', 'int'],
-  ['total', 'int'],
-];
+const collect2ResultFields = pageFields<Collect2Result>({ list: () => new Collect2ResultRecord() }, { alphabetical: true, orders: false });
 
 export function collect2ResultFromJson(data: Collect2Result, json: JsonMap): Collect2Result {
   return readFields(data, json, collect2ResultFields);

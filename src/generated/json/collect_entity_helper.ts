@@ -1,14 +1,9 @@
 import { CollectResult, type CollectEntity } from '../../firstpage/collect/collect_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields } from './base/reply_fields';
 
-const collectEntityFields: FieldTable<CollectEntity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { list: () => new CollectResult() }],
-];
+const collectEntityFields = entityFields<CollectEntity>({ list: () => new CollectResult() });
 
 export function collectEntityFromJson(data: CollectEntity, json: JsonMap): CollectEntity {
   return readFields(data, json, collectEntityFields);

@@ -1,14 +1,9 @@
 import type { LoginEntity } from '../../login/models/login_entity';
 import type { JsonMap } from './base/json_convert';
-import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { readFields, writeFields } from './base/json_field';
+import { entityFields } from './base/reply_fields';
 
-const loginEntityFields: FieldTable<LoginEntity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', 'text'],
-];
+const loginEntityFields = entityFields<LoginEntity>('text');
 
 export function loginEntityFromJson(data: LoginEntity, json: JsonMap): LoginEntity {
   return readFields(data, json, loginEntityFields);

@@ -1,14 +1,9 @@
 import { Page1Result, Page1ResultRecord, type Page1Entity } from '../../firstpage/page1/page1_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields, pageFields } from './base/reply_fields';
 
-const page1EntityFields: FieldTable<Page1Entity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { record: () => new Page1Result() }],
-];
+const page1EntityFields = entityFields<Page1Entity>({ record: () => new Page1Result() });
 
 export function page1EntityFromJson(data: Page1Entity, json: JsonMap): Page1Entity {
   return readFields(data, json, page1EntityFields);
@@ -18,16 +13,7 @@ export function page1EntityToJson(entity: Page1Entity): JsonMap {
   return writeFields(entity, page1EntityFields);
 }
 
-const page1ResultFields: FieldTable<Page1Result> = [
-  ['records', { list: () => new Page1ResultRecord() }],
-  ['total', 'int'],
-  ['size', 'int'],
-  ['current', 'int'],
-  ['orders', 'anyList'],
-  ['hitCount', 'flag'],
-  ['searchCount', 'flag'],
-  ['pages', 'int'],
-];
+const page1ResultFields = pageFields<Page1Result>({ list: () => new Page1ResultRecord() });
 
 export function page1ResultFromJson(data: Page1Result, json: JsonMap): Page1Result {
   return readFields(data, json, page1ResultFields);

@@ -1,14 +1,9 @@
 import { Pagesliver2Result, Pagesliver2ResultRecord, type Pagesliver2Entity } from '../../firstpage/pagesliver2/pagesliver2_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields, pageFields } from './base/reply_fields';
 
-const pagesliver2EntityFields: FieldTable<Pagesliver2Entity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { record: () => new Pagesliver2Result() }],
-];
+const pagesliver2EntityFields = entityFields<Pagesliver2Entity>({ record: () => new Pagesliver2Result() });
 
 export function pagesliver2EntityFromJson(data: Pagesliver2Entity, json: JsonMap): Pagesliver2Entity {
   return readFields(data, json, pagesliver2EntityFields);
@@ -18,16 +13,7 @@ export function pagesliver2EntityToJson(entity: Pagesliver2Entity): JsonMap {
   return writeFields(entity, pagesliver2EntityFields);
 }
 
-const pagesliver2ResultFields: FieldTable<Pagesliver2Result> = [
-  ['records', { list: () => new Pagesliver2ResultRecord() }],
-  ['total', 'int'],
-  ['size', 'int'],
-  ['current', 'int'],
-  ['orders', 'anyList'],
-  ['hitCount', 'flag'],
-  ['searchCount', 'flag'],
-  ['pages', 'int'],
-];
+const pagesliver2ResultFields = pageFields<Pagesliver2Result>({ list: () => new Pagesliver2ResultRecord() });
 
 export function pagesliver2ResultFromJson(data: Pagesliver2Result, json: JsonMap): Pagesliver2Result {
   return readFields(data, json, pagesliver2ResultFields);

@@ -1,14 +1,9 @@
 import { Pagesliver3Result, Pagesliver3ResultRecord, type Pagesliver3Entity } from '../../firstpage/pagesliver3/pagesliver3_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields, pageFields } from './base/reply_fields';
 
-const pagesliver3EntityFields: FieldTable<Pagesliver3Entity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { record: () => new Pagesliver3Result() }],
-];
+const pagesliver3EntityFields = entityFields<Pagesliver3Entity>({ record: () => new Pagesliver3Result() });
 
 export function pagesliver3EntityFromJson(data: Pagesliver3Entity, json: JsonMap): Pagesliver3Entity {
   return readFields(data, json, pagesliver3EntityFields);
@@ -18,16 +13,7 @@ export function pagesliver3EntityToJson(entity: Pagesliver3Entity): JsonMap {
   return writeFields(entity, pagesliver3EntityFields);
 }
 
-const pagesliver3ResultFields: FieldTable<Pagesliver3Result> = [
-  ['records', { list: () => new Pagesliver3ResultRecord() }],
-  ['total', 'int'],
-  ['size', 'int'],
-  ['current', 'int'],
-  ['orders', 'anyList'],
-  ['hitCount', 'flag'],
-  ['searchCount', 'flag'],
-  ['pages', 'int'],
-];
+const pagesliver3ResultFields = pageFields<Pagesliver3Result>({ list: () => new Pagesliver3ResultRecord() });
 
 export function pagesliver3ResultFromJson(data: Pagesliver3Result, json: JsonMap): Pagesliver3Result {
   return readFields(data, json, pagesliver3ResultFields);

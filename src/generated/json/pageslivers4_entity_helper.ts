@@ -1,14 +1,9 @@
 import { Pageslivers4Result, Pageslivers4ResultRecord, type Pageslivers4Entity } from '../../firstpage/pagesliver4/pageslivers4_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields, pageFields } from './base/reply_fields';
 
-const pageslivers4EntityFields: FieldTable<Pageslivers4Entity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { record: () => new Pageslivers4Result() }],
-];
+const pageslivers4EntityFields = entityFields<Pageslivers4Entity>({ record: () => new Pageslivers4Result() });
 
 export function pageslivers4EntityFromJson(data: Pageslivers4Entity, json: JsonMap): Pageslivers4Entity {
   return readFields(data, json, pageslivers4EntityFields);
@@ -18,16 +13,7 @@ export function pageslivers4EntityToJson(entity: Pageslivers4Entity): JsonMap {
   return writeFields(entity, pageslivers4EntityFields);
 }
 
-const pageslivers4ResultFields: FieldTable<Pageslivers4Result> = [
-  ['records', { list: () => new Pageslivers4ResultRecord() }],
-  ['total', 'int'],
-  ['size', 'int'],
-  ['current', 'int'],
-  ['orders', 'anyList'],
-  ['hitCount', 'flag'],
-  ['searchCount', 'flag'],
-  ['pages', 'int'],
-];
+const pageslivers4ResultFields = pageFields<Pageslivers4Result>({ list: () => new Pageslivers4ResultRecord() });
 
 export function pageslivers4ResultFromJson(data: Pageslivers4Result, json: JsonMap): Pageslivers4Result {
   return readFields(data, json, pageslivers4ResultFields);

@@ -1,14 +1,9 @@
 import { UpdategetResult, type UpdategetEntity } from '../../firstpage/updateget/updateget_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields } from './base/reply_fields';
 
-const updategetEntityFields: FieldTable<UpdategetEntity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { list: () => new UpdategetResult() }],
-];
+const updategetEntityFields = entityFields<UpdategetEntity>({ list: () => new UpdategetResult() });
 
 export function updategetEntityFromJson(data: UpdategetEntity, json: JsonMap): UpdategetEntity {
   return readFields(data, json, updategetEntityFields);

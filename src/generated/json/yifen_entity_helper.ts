@@ -1,14 +1,9 @@
 import { YifenResult, YifenResultRecord, type YifenEntity } from '../../firstpage/yifen/yifen_entity';
 import type { JsonMap } from './base/json_convert';
 import { readFields, writeFields, type FieldTable } from './base/json_field';
+import { entityFields, pageFields } from './base/reply_fields';
 
-const yifenEntityFields: FieldTable<YifenEntity> = [
-  ['success', 'flag'],
-  ['message', 'text'],
-  ['code', 'int'],
-  ['timestamp', 'int'],
-  ['result', { record: () => new YifenResult() }],
-];
+const yifenEntityFields = entityFields<YifenEntity>({ record: () => new YifenResult() });
 
 export function yifenEntityFromJson(data: YifenEntity, json: JsonMap): YifenEntity {
   return readFields(data, json, yifenEntityFields);
@@ -18,16 +13,7 @@ export function yifenEntityToJson(entity: YifenEntity): JsonMap {
   return writeFields(entity, yifenEntityFields);
 }
 
-const yifenResultFields: FieldTable<YifenResult> = [
-  ['records', { list: () => new YifenResultRecord() }],
-  ['total', 'int'],
-  ['size', 'int'],
-  ['current', 'int'],
-  ['orders', 'anyList'],
-  ['hitCount', 'flag'],
-  ['searchCount', 'flag'],
-  ['pages', 'int'],
-];
+const yifenResultFields = pageFields<YifenResult>({ list: () => new YifenResultRecord() });
 
 export function yifenResultFromJson(data: YifenResult, json: JsonMap): YifenResult {
   return readFields(data, json, yifenResultFields);

@@ -75,7 +75,7 @@ export type FieldKind =
   | { readonly list: () => JsonConvert };
 
 /** The kinds a field of type V may take, so a table cannot read a number into a text field. */
-type KindFor<V> = unknown extends V
+export type KindFor<V> = unknown extends V
   ? 'any'
   : NonNullable<V> extends string
     ? 'text'
