@@ -12,6 +12,7 @@ import { installBackButton } from './util/back_button';
 import { ImageCache } from './util/image_cache/image_cache';
 import { MemoryBackend } from './util/kv_backend';
 import { SpUtil } from './util/sp_util';
+import { followThemeWithNavigationBar } from './util/system_bars';
 
 async function main(): Promise<void> {
   setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false });
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   }
   // the look follows "AppTheme" and the system setting through CSS variables on <html>
   ThemeProvider.instance.install();
+  followThemeWithNavigationBar(ThemeProvider.instance);
   const app = new MyApp();
   installBackButton();
   const root = document.getElementById('root');

@@ -1,8 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Colours } from '../res/colours';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { useKeyboardHeight } from './keyboard';
 
 /** Length of the fade-in and of the fade-out at the end of a toast's time. */
 export const toastFadeMs = 250;
@@ -79,37 +78,6 @@ export class ToastUtils {
   static toast(msg: string, { color = Colours.toastUtilsBg, duration = 2000 }: { color?: string; duration?: number } = {}): void {
     ToastStore.instance.add(msg, duration, color);
   }
-}
-
-/**
- * Height of the soft keyboard covering the page: the keyboard events of the native plugin on
- * phones; in a browser, how much of the layout viewport the visual viewport no longer shows.
- */
-export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Capacitor.isNativePlatform()) {
-      const subs = [
-        Keyboard.addListener('keyboardWillShow', (info) => { setHeight(info.keyboardHeight); }),
-        Keyboard.addListener('keyboardWillHide', () => { setHeight(0); }),
-      ];
-      return () => {
-        for (const s of subs) void s.then((h) => h.remove());
-      };
-    }
-    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
-    if (!vv) return;
-    const update = (): void => {
-      setHeight(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
-    };
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
-  return height;
 }
 
 /** Bottom-centre toasts, 30 px up and above the soft keyboard; touches pass through to the page. */

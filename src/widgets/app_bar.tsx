@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
+import { applyBarIcons } from '../util/system_bars';
 import { ThemeUtils } from '../util/theme_utils';
 import { backButtonPressed } from './back_action';
 import { statusBarIconsFor } from './color_brightness';
@@ -29,11 +28,7 @@ export const appBarHeight = 48;
 /** Sets the phone's status-bar icons to suit the bar shown (the browser has none). */
 export function useStatusBarStyle(barColor: string): void {
   const icons = statusBarIconsFor(barColor);
-  useEffect(() => {
-    if (!Capacitor.isNativePlatform()) return;
-    // Style.Dark means light text, for a dark bar
-    void StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light }).catch(() => undefined);
-  }, [icons]);
+  useEffect(() => { applyBarIcons('status', icons); }, [icons]);
 }
 
 const flatButton: CSSProperties = {

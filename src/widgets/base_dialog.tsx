@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../mvp/state';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Colours } from '../res/colours';
-import { useKeyboardHeight } from '../util/toast_utils';
+import { useKeyboardHeight } from '../util/keyboard';
 
 function DialogButton({ text, textColor, onPressed }: { text: string; textColor: string; onPressed: () => void }): ReactElement {
   return (
