@@ -5,15 +5,15 @@
 // size (gzipped). BENCH_RUNS sets the number of runs per app (default 7).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { serveStatic } from './bench_servers.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -32,25 +32,6 @@ const apps = [
     config: { root: join(root, 'bench', 'blank'), configFile: false, publicDir: join(root, 'public'), plugins: [react()] },
   },
 ];
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.webp': 'image/webp', '.json': 'application/json', '.svg': 'image/svg+xml' };
-
-/** A static server with the single-page fallback; resolves with its base URL. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => {
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      ok({ url: `http://127.0.0.1:${addr.port}/`, close: () => new Promise((done) => { server.close(done); }) });
-    });
-  });
-}
 
 /** Bytes of the scripts the start page loads before anything else, gzipped. */
 function initialJsGzip(dir) {
@@ -115,7 +96,7 @@ try {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
     for (const app of apps) {
-      const server = await serve(app.dir);
+      const server = await serveStatic(app.dir);
       const logo = [];
       const login = [];
       await measure(browser, server.url); // warm-up: the first launch of a context pays one-off costs
@@ -146,7 +127,7 @@ if (a && b) {
 }
 
 // the other measurements, each its own script
-for (const [file, cmd] of [['net_bench.ts', 'tsx'], ['search_bench.mjs', 'node']]) {
+for (const [file, cmd] of [['net_bench.ts', 'tsx'], ['search_bench.mjs', 'node'], ['list_bench.mjs', 'node']]) {
   const path = join(root, 'bench', file);
   if (!existsSync(path)) continue;
   console.log(`\n=== bench/${file}`);

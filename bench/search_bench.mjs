@@ -2,16 +2,15 @@
 // started on loopback, opens "/home" → "查大学" in Chromium at 390×844 with 4× CPU throttling,
 // types "大学" and times from the tap on "搜索" until the first school card has been painted.
 // Prints the median with the bundle's gzipped JS size. BENCH_RUNS sets the runs (default 7).
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { serveStatic, startStandIn } from './bench_servers.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -19,41 +18,6 @@ const executablePath = chromiumPath();
 if (!executablePath) {
   console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
   process.exit(1);
-}
-
-/** Starts the stand-in server on a free loopback port; resolves with its base URL and a stop. */
-function startStandIn() {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: root, env: { ...process.env, STANDIN_PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ok, fail) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += String(chunk);
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(seen);
-      if (m) ok({ url: m[1], stop: () => { child.kill('SIGTERM'); } });
-    });
-    child.on('exit', (code) => { fail(new Error('stand-in server ended with ' + String(code))); });
-  });
-}
-
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.json': 'application/json', '.svg': 'image/svg+xml' };
-
-/** A static server with the single-page fallback. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((ok) => {
-    server.listen(0, '127.0.0.1', () => {
-      const addr = server.address();
-      ok({ url: `http://127.0.0.1:${addr.port}/`, close: () => new Promise((done) => { server.close(done); }) });
-    });
-  });
 }
 
 /** Every JS file of the bundle, raw and gzipped. */
@@ -125,7 +89,7 @@ const median = (xs) => {
 };
 
 const out = mkdtempSync(join(tmpdir(), 'lanzhou-search-bench-'));
-const standIn = await startStandIn();
+const standIn = await startStandIn(root);
 let times = [];
 let js;
 try {
@@ -133,7 +97,7 @@ try {
   process.env.VITE_API_BASE_URL = standIn.url;
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   js = bundleJs(out);
-  const site = await serve(out);
+  const site = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
     await measure(browser, site.url); // warm-up

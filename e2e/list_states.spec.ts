@@ -83,3 +83,34 @@ test('a stored score the lists cannot use keeps "请填写分数" in the list af
   await expect(list(page).locator('.state-layout').getByText('请填写分数')).toBeVisible();
   await expect(page.getByRole('dialog').filter({ hasText: '正在加载...' })).toHaveCount(0);
 });
+
+test('a long result keeps only the rows around the visible part built; the end and the way back still work', async ({ page }) => {
+  const token = await openSearch(page);
+  // twelve full pages of the same ten schools
+  const q = new URLSearchParams({ username1: '大学', pageNumber: '1' });
+  const real = await (await fetch(`${apiUrl}aschool/getByCondition?${q.toString()}`, { headers: { accessToken: token } })).json() as { result: { records: { username1: string }[]; pages: number } };
+  real.result.pages = 12;
+  const first = real.result.records[0]?.username1 ?? '';
+  await serverSwitch({ path: 'aschool/getByCondition', mode: 'status', status: 200, body: JSON.stringify(real), times: 12, token });
+  let sent = 0;
+  page.on('request', (r) => { if (r.url().includes('aschool/getByCondition')) sent++; });
+  const toBottom = (): Promise<void> => list(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+  try {
+    await search(page, '大学');
+    const cards = list(page).locator('.school-card');
+    await expect(cards.first()).toContainText(first);
+    // keep scrolling to the end, as a reader would, until each next page has been asked for
+    for (let n = 2; n <= 12; n++) await expect.poll(async () => { await toBottom(); return sent; }).toBeGreaterThanOrEqual(n);
+    const end = list(page).getByText('没有了呦~');
+    await expect.poll(async () => { await toBottom(); return end.isVisible(); }).toBe(true);
+    await expect(end).toBeVisible();
+    expect(await cards.count()).toBeLessThan(120);
+    expect(await cards.count()).toBeGreaterThan(0);
+
+    await list(page).evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect(cards.first()).toBeInViewport();
+    await expect(cards.first()).toContainText(first);
+  } finally {
+    await serverSwitch({ path: 'aschool/getByCondition', mode: 'off', token });
+  }
+});

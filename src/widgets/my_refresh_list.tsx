@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../mvp/state';
 import { useTheme } from '../provider/theme_provider';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
@@ -62,6 +63,24 @@ export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number
   );
 }
 
+/**
+ * How far beyond the visible part rows are kept built, in pixels: a fixed window of about seven
+ * screens each way, so a list of any length holds the same few dozen rows while scrolling back or
+ * flinging on shows rows already laid out.
+ */
+const builtAround = { top: 6000, bottom: 6000 };
+
+interface FooterContext {
+  itemCount: number;
+  hasMore: boolean;
+  pageSize: number;
+}
+
+/** The footer row after the last row. */
+const footer: Components<unknown, FooterContext> = {
+  Footer: ({ context }) => <MoreWidget itemCount={context.itemCount} hasMore={context.hasMore} pageSize={context.pageSize} />,
+};
+
 export interface WrenListViewProps {
   /** Run by pull-to-refresh; the indicator stays until it completes. */
   onRefresh: () => Promise<void>;
@@ -85,8 +104,9 @@ export interface WrenListViewProps {
 
 /**
  * The paged list: pull-to-refresh, the next page loaded when the end is reached, and a footer
- * saying whether more come. Without rows it shows the state placeholder, which can be pulled
- * to refresh too (a list that failed can be retried in place).
+ * saying whether more come. Rows are built lazily, only around the visible part of the list.
+ * Without rows it shows the state placeholder, which can be pulled to refresh too (a list that
+ * failed can be retried in place).
  */
 export function WrenListView(props: WrenListViewProps): ReactElement {
   const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, hintText, pageSize = 10, padding, itemExtent, listKey, context = null } = props;
@@ -94,6 +114,14 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   gate.current ??= new LoadMoreGate();
   const latest = useRef(props);
   latest.current = props;
+  const content = useRef<HTMLIonContentElement>(null);
+  // the rows are laid out in Ionic's own scroller, known once the content element is ready
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => { if (live) setScroller(el); });
+    return () => { live = false; };
+  }, []);
 
   const checkEnd = (el: HTMLElement): void => {
     if (!isAtScrollEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
@@ -119,25 +147,29 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
       .finally(() => { ev.detail.complete(); });
   };
 
-  const rows: ReactNode[] = [];
-  if (itemCount > 0) {
-    for (let i = 0; i < itemCount; i++) {
-      rows.push(
-        <div key={i} className="wren-list-row" style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
-          {itemBuilder(context, i)}
-        </div>,
-      );
-    }
-    if (loadMore) rows.push(<MoreWidget key="more" itemCount={itemCount} hasMore={hasMore} pageSize={pageSize} />);
-  }
-
   return (
-    <IonContent scrollEvents onIonScroll={onIonScroll} data-testid={listKey} className="wren-list-view">
+    <IonContent ref={content} scrollEvents onIonScroll={onIonScroll} data-testid={listKey} className="wren-list-view">
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
       {itemCount > 0 ? (
-        <div role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>{rows}</div>
+        <div role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
+          {scroller ? (
+            <Virtuoso
+              customScrollParent={scroller}
+              totalCount={itemCount}
+              increaseViewportBy={builtAround}
+              fixedItemHeight={itemExtent}
+              itemContent={(i) => (
+                <div className="wren-list-row" style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
+                  {itemBuilder(context, i)}
+                </div>
+              )}
+              components={loadMore ? footer : undefined}
+              context={{ itemCount, hasMore, pageSize }}
+            />
+          ) : null}
+        </div>
       ) : (
         <div className="wren-list-view__placeholder">
           <StateLayout type={stateType} hintText={hintText} />

@@ -1,0 +1,58 @@
+// Servers the benchmarks start: the stand-in application server as a child process, and a static
+// server of a built app. Every child is started in a process group of its own and stopped with the
+// whole group, so nothing outlives the benchmark (also when it fails or is interrupted).
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+
+const children = new Set();
+
+function stopAll() {
+  for (const child of children) {
+    try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ }
+  }
+  children.clear();
+}
+process.on('exit', stopAll);
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { stopAll(); process.exit(130); });
+
+/** Starts the stand-in server on a free loopback port; resolves with its base URL and a stop. */
+export function startStandIn(root) {
+  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/main.ts'], {
+    cwd: root, env: { ...process.env, STANDIN_PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true,
+  });
+  children.add(child);
+  const stop = () => {
+    if (!children.delete(child)) return;
+    try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ }
+  };
+  return new Promise((ok, fail) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += String(chunk);
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(seen);
+      if (m) ok({ url: m[1], stop });
+    });
+    child.on('exit', (code) => { children.delete(child); fail(new Error('stand-in server ended with ' + String(code))); });
+  });
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.webp': 'image/webp', '.jpg': 'image/jpeg', '.json': 'application/json', '.svg': 'image/svg+xml' };
+
+/** A static server of `dir` with the single-page fallback; resolves with its base URL and a close. */
+export function serveStatic(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((ok) => {
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address();
+      ok({ url: `http://127.0.0.1:${addr.port}/`, close: () => new Promise((done) => { server.close(done); }) });
+    });
+  });
+}

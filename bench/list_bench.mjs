@@ -1,0 +1,164 @@
+// Long-list benchmark (a measurement, not a test): the school search paged to its tenth page in
+// Chromium at 390×844 with 4× CPU throttling, once with the app as it is and once with the app of
+// the revision before rows were built lazily (every loaded row rendered on each change), side by
+// side. Per app: the time from the tenth page's reply to its rows painted, the whole paging from
+// the tap on "搜索" to "没有了呦~", the JS heap after a garbage collection, and the rows and
+// elements in the document. The search replies are ten full pages made from the stand-in
+// server's own first page. BENCH_RUNS sets the runs (default 5); BENCH_LIST_BASE the revision
+// to compare with (default: the one before the virtual list came in).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { serveStatic, startStandIn } from './bench_servers.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '5') || 5);
+const pages = 10;
+const searchPath = 'aschool/getByCondition';
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
+  process.exit(1);
+}
+
+const git = (...args) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
+
+/** The revision to compare with: the parent of the commit that brought the virtual list in. */
+function baseRevision() {
+  if (process.env.BENCH_LIST_BASE) return process.env.BENCH_LIST_BASE;
+  const added = git('log', '--reverse', '--format=%H', '-S', '"react-virtuoso"', '--', 'package.json').split('\n')[0];
+  if (!added) throw new Error('no commit brings react-virtuoso in: set BENCH_LIST_BASE');
+  return git('rev-parse', `${added}^`);
+}
+
+/** Checks `rev` out into `dir` (sharing this checkout's node_modules). */
+function checkout(rev, dir) {
+  mkdirSync(dir, { recursive: true });
+  execFileSync('sh', ['-c', `git archive ${rev} | tar -x -C "${dir}"`], { cwd: root });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+// runs in the page: notes when the reply of the last page has loaded and when its last row is painted
+const watchLastPage = ({ lastPage, marker }) => {
+  const marks = {};
+  window.__list = marks;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    if (String(url).includes('aschool/getByCondition') && new URL(String(url), location.href).searchParams.get('pageNumber') === String(lastPage)) {
+      this.addEventListener('load', () => {
+        marks.reply = performance.now();
+        const tick = (t) => {
+          const shown = [...document.querySelectorAll('.school-card')].some((c) => c.textContent?.includes(marker));
+          if (shown && marks.inDom === undefined) marks.inDom = t;
+          else if (marks.inDom !== undefined) { marks.painted = t; return; }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+};
+
+async function measure(browser, url, template) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.keyGuide', 'false');
+    localStorage.setItem('CapacitorStorage.shengfen', '河南');
+    localStorage.setItem('CapacitorStorage.fenshu', '600');
+  });
+  const lastMarker = `第${pages}页 ${template.result.records.length}`;
+  await context.addInitScript(watchLastPage, { lastPage: pages, marker: lastMarker });
+  await context.route(`**/${searchPath}?*`, (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('pageNumber'));
+    const body = structuredClone(template);
+    body.result.records = template.result.records.map((r, i) => ({ ...r, username1: `第${n}页 ${i + 1} ${r.username1}` }));
+    body.result.current = n;
+    body.result.pages = pages;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url + 'home');
+  await page.getByRole('button', { name: '查大学' }).click();
+  await page.getByPlaceholder('请输入校名查询').fill('大学');
+  const list = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="order_search_list"]').last();
+  let sent = 0;
+  page.on('request', (r) => { if (r.url().includes(searchPath)) sent++; });
+  const started = Date.now();
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.locator('.school-card').first().waitFor();
+  // scroll to the end, as a reader would, until each next page has been asked for and shown
+  const end = list.getByText('没有了呦~');
+  while (!(await end.isVisible())) {
+    const before = sent;
+    await list.evaluate((el) => el.scrollToBottom(0));
+    if (sent === before) await page.waitForFunction(() => true, null, { polling: 'raf' });
+  }
+  const paged = Date.now() - started;
+  await page.waitForFunction(() => window.__list?.painted !== undefined, null, { timeout: 60_000, polling: 50 });
+  const marks = await page.evaluate(() => window.__list);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await page.evaluate(() => ({ rows: document.querySelectorAll('.school-card').length, elements: document.getElementsByTagName('*').length }));
+  await context.close();
+  return { lastPage: marks.painted - marks.reply, paged, heap: heap.usedSize, ...dom };
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+const out = mkdtempSync(join(tmpdir(), 'lanzhou-list-bench-'));
+const standIn = await startStandIn(root);
+const results = [];
+try {
+  const base = baseRevision();
+  const before = join(out, 'before-src');
+  checkout(base, before);
+  // the app's request client takes the server address from this setting at build time
+  process.env.VITE_API_BASE_URL = standIn.url;
+  const apps = [
+    { name: `every row (${base.slice(0, 7)})`, root: before, dir: join(out, 'before') },
+    { name: 'lazy rows (this tree)', root, dir: join(out, 'after') },
+  ];
+  for (const app of apps) {
+    await build({ root: app.root, configFile: join(app.root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: app.dir, emptyOutDir: true } });
+  }
+  const q = new URLSearchParams({ username1: '', pageNumber: '1' });
+  const template = await (await fetch(`${standIn.url}${searchPath}?${q.toString()}`)).json();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+  try {
+    for (const app of apps) {
+      const site = await serveStatic(app.dir);
+      try {
+        await measure(browser, site.url, template); // warm-up
+        const all = [];
+        for (let i = 0; i < runs; i++) all.push(await measure(browser, site.url, template));
+        results.push({ name: app.name, ...Object.fromEntries(['lastPage', 'paged', 'heap', 'rows', 'elements'].map((k) => [k, median(all.map((m) => m[k]))])) });
+      } finally {
+        await site.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  standIn.stop();
+  rmSync(out, { recursive: true, force: true });
+}
+
+const mb = (n) => (n / 1024 / 1024).toFixed(1) + ' MB';
+console.log(`\nschool search paged to page ${pages} (${pages * 10} rows), Chromium 390×844, CPU 4× slower, median of ${runs} runs`);
+console.log('app                        page 10 reply → painted   tap → "没有了呦~"   JS heap    rows built   elements');
+for (const r of results) {
+  console.log(`${r.name.padEnd(26)} ${(r.lastPage.toFixed(0) + ' ms').padStart(22)}   ${(r.paged.toFixed(0) + ' ms').padStart(17)}   ${mb(r.heap).padStart(8)}   ${String(r.rows).padStart(10)}   ${String(r.elements).padStart(8)}`);
+}
