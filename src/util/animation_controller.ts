@@ -20,6 +20,9 @@ export const browserFrameClock: FrameClock = {
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
+/** How a run ended: it reached its end, or was stopped (by `stop`, a new run or `dispose`). */
+export type AnimationEnd = 'completed' | 'cancelled';
+
 /**
  * A value running linearly between 0 and 1 over `duration` ms, one step per frame. Listeners hear
  * every new value; status listeners hear each change of direction or rest.
@@ -29,6 +32,7 @@ export class AnimationController extends ChangeNotifier {
   private _status: AnimationStatus = 'dismissed';
   private frame: number | null = null;
   private readonly statusListeners: ((s: AnimationStatus) => void)[] = [];
+  private ending: { promise: Promise<AnimationEnd>; settle: (end: AnimationEnd) => void } | null = null;
 
   constructor(readonly duration: number, private readonly clock: FrameClock = browserFrameClock) {
     super();
@@ -46,6 +50,15 @@ export class AnimationController extends ChangeNotifier {
     return this.frame !== null;
   }
 
+  get isCompleted(): boolean {
+    return this._status === 'completed';
+  }
+
+  /** How the run in progress ends; a controller at rest has ended already ("completed"). */
+  whenEnded(): Promise<AnimationEnd> {
+    return this.ending?.promise ?? Promise.resolve('completed');
+  }
+
   addStatusListener(cb: (s: AnimationStatus) => void): void {
     this.statusListeners.push(cb);
   }
@@ -56,14 +69,22 @@ export class AnimationController extends ChangeNotifier {
     this.run(1, 'forward', 'completed');
   }
 
-  /** Runs back down to 0 from where it is. */
-  reverse(): void {
+  /** Runs back down to 0, from `from` when given, else from where it is. */
+  reverse({ from }: { from?: number } = {}): void {
+    if (from !== undefined) this.setValue(from);
     this.run(0, 'reverse', 'dismissed');
   }
 
   stop(): void {
     if (this.frame !== null) this.clock.cancelFrame(this.frame);
     this.frame = null;
+    this.settle('cancelled');
+  }
+
+  private settle(end: AnimationEnd): void {
+    const e = this.ending;
+    this.ending = null;
+    e?.settle(end);
   }
 
   override dispose(): void {
@@ -75,6 +96,9 @@ export class AnimationController extends ChangeNotifier {
   private run(target: 0 | 1, moving: AnimationStatus, resting: AnimationStatus): void {
     if (this.isDisposed) return;
     this.stop();
+    let settle: (end: AnimationEnd) => void = () => undefined;
+    const promise = new Promise<AnimationEnd>((resolve) => { settle = resolve; });
+    this.ending = { promise, settle };
     const start = this._value;
     const span = Math.abs(target - start) * this.duration;
     const t0 = this.clock.now();
@@ -84,7 +108,10 @@ export class AnimationController extends ChangeNotifier {
       const done = span <= 0 || elapsed >= span;
       this.frame = done ? null : this.clock.requestFrame(step);
       this.setValue(done ? target : start + (target - start) * (elapsed / span));
-      if (done) this.setStatus(resting);
+      if (done) {
+        this.setStatus(resting);
+        this.settle('completed');
+      }
     };
     step();
   }

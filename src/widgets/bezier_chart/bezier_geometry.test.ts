@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import {
-  bubbleGeometry, canvasBox, elasticOut, formatAsIntOrDouble, indicatorDot, planChart, snapZone, xPosition, type PlanInput,
+  bubbleGeometry, bubbleRuns, canvasBox, elasticOut, formatAsIntOrDouble, indicatorDot, layoutParagraph, planChart, snapZone, xPosition,
+  type PlanInput,
 } from './bezier_geometry';
 
 const pts = (...values: number[]): { value: number }[] => values.map((value) => ({ value }));
@@ -138,5 +139,31 @@ describe('bubble', () => {
     const samples = Array.from({ length: 99 }, (_, i) => elasticOut((i + 1) / 100));
     expect(Math.max(...samples)).toBeGreaterThan(1);
     expect(elasticOut(0.9)).toBeCloseTo(1, 2);
+  });
+});
+
+describe('bubble text', () => {
+  const styles = {
+    title: { color: 'grey', fontSize: 9.5, fontWeight: 600 },
+    value: { color: 'black', fontSize: 11, fontWeight: 700 },
+    label: { color: 'grey', fontSize: 9, fontWeight: 700 },
+  };
+  // a fake font: each character is half its size wide
+  const measure = (r: { text: string; fontSize: number }): number => r.text.length * r.fontSize / 2;
+
+  it('the title keeps its style\'s size (readable), then one line per row', () => {
+    const runs = bubbleRuns('5\n', [{ value: '1234', label: '单', color: 'white' }], styles);
+    expect(runs.map((r) => [r.text, r.fontSize])).toEqual([['5\n', 9.5], ['1234 ', 11], ['单\n', 9]]);
+    const p = layoutParagraph(runs, measure);
+    expect(p.lines.map((l) => l.runs.map((r) => r.text).join(''))).toEqual(['5', '1234 单', '']);
+    expect(p.width).toBe(5 * 5.5 + 4.5);
+    expect(p.lines[0]?.height).toBeCloseTo(9.5 * 1.171);
+  });
+
+  it('an empty title line still takes its height', () => {
+    const p = layoutParagraph(bubbleRuns('\n', [], styles), measure);
+    expect(p.lines).toHaveLength(2);
+    expect(p.width).toBe(0);
+    expect(p.height).toBeCloseTo(2 * 9.5 * 1.171);
   });
 });

@@ -207,3 +207,57 @@ export function bubbleGeometry(d: Point, rows: number, textWidth: number, a: num
     rowDots: Array.from({ length: rows }, (_, k) => ({ x: d.x - width / 2 + 7.5, y: top - 3.5 + 10 - 7.5 * rows + 12.5 * k + e })),
   };
 }
+
+/** A run of text in one style; "\n" inside it breaks the line. */
+export interface TextRun { text: string; fontSize: number; fontWeight: number; color: string }
+
+export interface LaidOutLine { runs: (TextRun & { width: number })[]; width: number; height: number; ascent: number }
+
+/** Ascent and descent of the default sans font per unit of font size. */
+const ascentPerSize = 0.927;
+const lineHeightPerSize = 1.171;
+
+/**
+ * Lays styled runs out as lines (no width limit): each line as wide as its runs and as high as its
+ * largest font; a line with no text takes the size of the run that broke it.
+ */
+export function layoutParagraph(runs: readonly TextRun[], measure: (run: TextRun) => number): { lines: LaidOutLine[]; width: number; height: number } {
+  const lines: LaidOutLine[] = [];
+  let current: LaidOutLine = { runs: [], width: 0, height: 0, ascent: 0 };
+  const grow = (line: LaidOutLine, fontSize: number): void => {
+    line.height = Math.max(line.height, fontSize * lineHeightPerSize);
+    line.ascent = Math.max(line.ascent, fontSize * ascentPerSize);
+  };
+  for (const run of runs) {
+    run.text.split('\n').forEach((part, k) => {
+      if (k > 0) {
+        lines.push(current);
+        current = { runs: [], width: 0, height: 0, ascent: 0 };
+      }
+      grow(current, run.fontSize);
+      if (part === '') return;
+      const piece = { ...run, text: part };
+      const width = measure(piece);
+      current.runs.push({ ...piece, width });
+      current.width += width;
+    });
+  }
+  lines.push(current);
+  return { lines, width: Math.max(0, ...lines.map((l) => l.width)), height: lines.reduce((s, l) => s + l.height, 0) };
+}
+
+export interface BubbleRow { value: string; label: string; color: string }
+
+/** The bubble's text: the title line in the title style, then each row's value and label. */
+export function bubbleRuns(
+  title: string,
+  rows: readonly BubbleRow[],
+  styles: { title: Omit<TextRun, 'text'>; value: Omit<TextRun, 'text'>; label: Omit<TextRun, 'text'> },
+): TextRun[] {
+  const runs: TextRun[] = [{ ...styles.title, text: title }];
+  for (const row of rows) {
+    runs.push({ ...styles.value, text: `${row.value} ` });
+    runs.push({ ...styles.label, text: `${row.label}\n` });
+  }
+  return runs;
+}

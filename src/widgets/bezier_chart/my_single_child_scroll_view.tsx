@@ -1,0 +1,67 @@
+import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { ScrollController } from '../../util/change_notifier';
+import type { ChartScrollPhysics } from './bezier_chart_config';
+import { needsClip, paintOffset, type Size } from './viewport';
+import './my_single_child_scroll_view.css';
+
+export interface MySingleChildScrollViewProps {
+  scrollDirection?: 'horizontal';
+  reverse?: boolean;
+  /** CSS padding around the child. */
+  padding?: string;
+  controller?: ScrollController | null;
+  physics: ChartScrollPhysics;
+  child: ReactNode;
+}
+
+/**
+ * A sideways scroll view for one child that, when it clips, lets the child paint up to half the
+ * view's height above its top edge (the chart's bubble) while cutting it off at the bottom.
+ */
+export function MySingleChildScrollView({ reverse = false, padding, controller = null, physics, child }: MySingleChildScrollViewProps): ReactElement {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const clipRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const [clip, setClip] = useState(true);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const content = contentRef.current;
+    const scroller = clipRef.current;
+    if (!box || !content || !scroller) return undefined;
+    const measure = (): void => {
+      const viewport: Size = { width: box.clientWidth, height: box.clientHeight };
+      const childSize: Size = { width: content.scrollWidth, height: content.offsetHeight };
+      const p = Math.abs(scroller.scrollLeft);
+      setClip(needsClip(paintOffset(reverse ? 'left' : 'right', p, childSize, viewport), childSize, viewport));
+    };
+    const onScroll = (): void => {
+      controller?.setOffset(Math.abs(scroller.scrollLeft));
+      measure();
+    };
+    if (controller) controller.element = { scrollTo: (x: number) => { scroller.scrollLeft = reverse ? -x : x; } };
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    ro?.observe(box);
+    ro?.observe(content);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      ro?.disconnect();
+      scroller.removeEventListener('scroll', onScroll);
+      if (controller) controller.element = null;
+    };
+  }, [controller, reverse]);
+
+  const clipClass = [
+    'my-single-child-scroll-view__clip',
+    physics === 'always' ? 'my-single-child-scroll-view__clip--scrolls' : '',
+    clip ? '' : 'my-single-child-scroll-view__clip--open',
+  ].filter(Boolean).join(' ');
+  return (
+    <div className="my-single-child-scroll-view" ref={boxRef} data-clipped={clip}>
+      <div className={clipClass} ref={clipRef} dir={reverse ? 'rtl' : 'ltr'}>
+        <div className="my-single-child-scroll-view__content" ref={contentRef} style={{ padding }} dir="ltr">{child}</div>
+      </div>
+    </div>
+  );
+}
