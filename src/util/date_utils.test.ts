@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DateUtils } from './date_utils';
+import { DateUtils, formatDate } from './date_utils';
 import { daysInRange, lastDayOfMonth, previousWeek, weekday } from './date_utils_';
 
 const ymd = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -89,6 +89,14 @@ describe('date helpers', () => {
     expect(DateUtils.previousWeek(new Date(2020, 5, 16, 9))).toBe('20.06.10');
     expect(DateUtils.previousWeek(new Date(2021, 0, 3))).toBe('20.12.28');
     expect(DateUtils.apiDayFormat(new Date(2009, 11, 31))).toBe('09.12.31');
+  });
+
+  it.each([
+    ['yyyy年MM月dd日', new Date(2020, 5, 6), '2020年06月06日'],
+    ['yy.MM.dd', new Date(2009, 11, 31), '09.12.31'],
+    ['dd/MM yyyy', new Date(812, 0, 2), '02/01 0812'],
+  ])('the pattern %s', (pattern, d, text) => {
+    expect(formatDate(d, pattern)).toBe(text);
   });
 
   it('the range is lazy and ends before its end', () => {

@@ -7,6 +7,18 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** A local date by pattern: "yyyy" four-digit year, "yy" two-digit year, "MM" month, "dd" day (zero-padded). */
+export function formatDate(d: Date, pattern: string): string {
+  return pattern.replace(/yyyy|yy|MM|dd/g, (token) => {
+    switch (token) {
+      case 'yyyy': return String(d.getFullYear()).padStart(4, '0');
+      case 'yy': return two(d.getFullYear() % 100);
+      case 'MM': return two(d.getMonth() + 1);
+      default: return two(d.getDate());
+    }
+  });
+}
+
 /** Calendar arithmetic of the statistics pages; weeks start on Monday. */
 export class DateUtils {
   /** The days of the Monday-first weeks covering the month of `month`. */
@@ -50,6 +62,6 @@ export class DateUtils {
   }
 
   static apiDayFormat(d: Date): string {
-    return `${two(d.getFullYear() % 100)}.${two(d.getMonth() + 1)}.${two(d.getDate())}`;
+    return formatDate(d, 'yy.MM.dd');
   }
 }

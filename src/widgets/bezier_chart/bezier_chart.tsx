@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { AnimationController } from '../../util/animation_controller';
 import { ScrollController } from '../../util/change_notifier';
@@ -11,6 +11,7 @@ import {
   canvasBox, chartPadding, elasticOut, formatAsIntOrDouble, planChart, sortedValues, type BubbleRow, type ChartPlan, type Point,
 } from './bezier_geometry';
 import { paintBezierChart } from './bezier_painter';
+import { useElementSize } from '../use_element_size';
 import { MySingleChildScrollView } from './my_single_child_scroll_view';
 import './bezier_chart.css';
 
@@ -28,24 +29,6 @@ export interface BezierChartProps {
 /** How long a finger must rest to count as a long press, and how far it may stray before. */
 const longPressMs = 500;
 const touchSlop = 18;
-
-function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } | null {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return undefined;
-    const measure = (): void => {
-      const next = { width: el.clientWidth, height: el.clientHeight };
-      setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => { ro.disconnect(); };
-  }, [ref]);
-  return size;
-}
 
 export class BezierChartState extends State<BezierChartProps> {
   readonly _scrollController = new ScrollController();

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { Colours } from '../../res/colours';
 import { AnimationController } from '../../util/animation_controller';
 import { ThemeUtils } from '../../util/theme_utils';
+import { useElementSize } from '../use_element_size';
 import { useIsDark } from '../widget_theme';
 import type { PieData } from './pie_data';
 import { easeOut, percentageText, pieGeometry, preparePieSlices, sliceArcs, sliceDescriptions } from './pie_maths';
@@ -16,8 +17,9 @@ export interface PieChartProps {
 
 /** One frame of the pie in a canvas of w × h (the circle's box). */
 export function paintPie(ctx: CanvasRenderingContext2D, slices: readonly PieData[], value: number, backgroundColor: string, w: number, h: number): void {
-  if (slices.length === 0) return;
   const g = pieGeometry(w, h);
+  // nothing to draw before the box has its size, or in a box too small for a pie
+  if (slices.length === 0 || g.radius <= 0) return;
   const totalAngle = value * Math.PI * 2;
   const empty = slices.every((d) => d.percentage === 0);
   if (empty) {
@@ -126,17 +128,9 @@ function PieChartBody({ state }: { state: _PieChartState }): ReactNode {
   const isDark = useIsDark();
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [side, setSide] = useState(0);
-  useLayoutEffect(() => {
-    const el = boxRef.current;
-    if (!el) return undefined;
-    const measure = (): void => { setSide(Math.min(el.clientWidth, el.clientHeight)); };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => { ro.disconnect(); };
-  }, []);
+  const size = useElementSize(boxRef);
+  // the circle takes the shorter side of the box
+  const side = size ? Math.min(size.width, size.height) : 0;
   useLayoutEffect(() => { state._attach(canvasRef.current, side); });
   const { name } = state.widget;
   const descriptions = sliceDescriptions(name, state._total, state.slices);

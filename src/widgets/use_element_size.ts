@@ -1,0 +1,22 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+export interface ElementSize { width: number; height: number }
+
+/** The element's inner size (`clientWidth`/`clientHeight`, or `offsetHeight` for `outer`), kept current as it changes. */
+export function useElementSize(ref: RefObject<HTMLElement | null>, { outer = false }: { outer?: boolean } = {}): ElementSize | null {
+  const [size, setSize] = useState<ElementSize | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = (): void => {
+      const next = outer ? { width: el.offsetWidth, height: el.offsetHeight } : { width: el.clientWidth, height: el.clientHeight };
+      setSize((old) => (old?.width === next.width && old.height === next.height ? old : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => { ro.disconnect(); };
+  }, [ref, outer]);
+  return size;
+}
