@@ -23,7 +23,7 @@ describe('PieChart', () => {
     s.updateWidget({ data, name: '已配货' });
     expect(forward).not.toHaveBeenCalled();
     s.updateWidget({ data: list(), name: '已配货' });
-    expect(forward).toHaveBeenCalledWith(0);
+    expect(forward).toHaveBeenCalledWith({ from: 0 });
     s.detachForTest();
   });
 
