@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, readStore, seedStore, test } from './fixtures';
+import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
 
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
 const guide = (page: Page) => page.getByRole('button', { name: '开始使用' });
@@ -122,7 +122,8 @@ test.describe('unknown path', () => {
 });
 
 test.describe('web view', () => {
-  const site = 'http://webview.test/';
+  // the article site of this build (the stand-in server's articles), answered here page by page
+  const site = apiUrl + 'articles/webview-';
   const html = (n: number, next?: number) => `<!doctype html><meta charset="utf-8"><h1>page ${n}</h1>` +
     (next ? `<a href="${site}p${next}">next ${next}</a>` : '') +
     '<p id="js">no script</p><script>document.getElementById("js").textContent = "script ran"</script>';
@@ -168,10 +169,29 @@ test.describe('web view', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('an address that is not a web page is not opened', async ({ page }) => {
-    await openWebView(page, 'title=x&url=' + encodeURIComponent('javascript:document.title="owned"'));
-    await expect(topPage(page).getByText('无法打开此页面')).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
-    expect(await page.title()).toBe('澜舟择校');
+  test('the framed page cannot open popups', async ({ page }) => {
+    await page.route(site + 'popup', (route) => route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><p id="r">-</p>' +
+        '<button onclick="document.getElementById(\'r\').textContent = window.open(\'about:blank\') ? \'opened\' : \'blocked\'">open</button>',
+    }));
+    await openWebView(page, 'title=x&url=' + encodeURIComponent(site + 'popup'));
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: 'open' }).click();
+    await expect(frame.locator('#r')).toHaveText('blocked');
+    expect(page.context().pages()).toHaveLength(1);
   });
+
+  for (const [name, url] of [
+    ['a script address', 'javascript:document.title="owned"'],
+    ['a site other than the article site', 'http://webview.test/p1'],
+    ['a page of the app itself', '/home'],
+  ] as const) {
+    test(`${name} is not opened`, async ({ page, baseURL }) => {
+      await openWebView(page, 'title=x&url=' + encodeURIComponent(url.startsWith('/') ? new URL(url, baseURL).href : url));
+      await expect(topPage(page).getByText('无法打开此页面')).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(await page.title()).toBe('澜舟择校');
+    });
+  }
 });

@@ -1,37 +1,51 @@
-// Accounts, access tokens, SMS codes and favourites, all kept in memory. Passwords exist only
-// as scrypt hashes; tokens and codes are random and checked in constant time.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+// Accounts (scrypt password hashes, verified off the event loop), the password sign-in with its
+// back-off, and favourites, all kept in memory. Tokens live in sessions.ts, SMS codes in
+// sms_codes.ts; an Accounts owns one of each.
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { Backoff, type Clock, DEFAULT_LIMITS, type ServerLimits, waitText } from './limits.ts';
 import { SAMPLE_ACCOUNTS, SAMPLE_MARK, SCHOOLS } from './sample_data.ts';
+import { Sessions } from './sessions.ts';
+import { SmsCodes } from './sms_codes.ts';
+
+export type { SmsPurpose } from './sms_codes.ts';
 
 interface PasswordHash { salt: Buffer; hash: Buffer }
 
-function hashPassword(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
-  return { salt, hash: scryptSync(password, salt, 32) };
+const KEY_LENGTH = 32;
+
+function hashPasswordSync(password: string, salt: Buffer = randomBytes(16)): PasswordHash {
+  return { salt, hash: scryptSync(password, salt, KEY_LENGTH) };
 }
 
-function passwordMatches(password: string, stored: PasswordHash): boolean {
-  return timingSafeEqual(scryptSync(password, stored.salt, 32), stored.hash);
+/** scrypt on the thread pool: the event loop keeps answering while passwords are hashed. */
+function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (err, key) => { if (err) reject(err); else resolve(key); });
+  });
 }
 
-/** Constant-time comparison of two texts (codes, tokens). */
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
+async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptAsync(password, salt) };
+}
+
+async function passwordMatches(password: string, stored: PasswordHash): Promise<boolean> {
+  return timingSafeEqual(await scryptAsync(password, stored.salt), stored.hash);
 }
 
 // The sample accounts' hashes are computed once per process; a reset copies them back.
-const unknownAccount = hashPassword('');
-const seededHashes = new Map(SAMPLE_ACCOUNTS.map((a) => [a.phone, hashPassword(a.password)]));
+const unknownAccount = hashPasswordSync('');
+const seededHashes = new Map(SAMPLE_ACCOUNTS.map((a) => [a.phone, hashPasswordSync(a.password)]));
+const KNOWN_SCHOOLS: ReadonlySet<string> = new Set(SCHOOLS.map((s) => s.name));
 
 export const PHONE = /^1[0-9]{10}$/;
-const ACCESS_TTL_MS = 12 * 60 * 60 * 1000;
-const CODE_TTL_MS = 5 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
 
-export type SmsPurpose = 'login' | 'regist' | 'reset';
+export type SignInOutcome =
+  | { kind: 'token'; token: string }
+  | { kind: 'refused' }
+  | { kind: 'throttled'; message: string; retryAfterMs: number };
 
-interface SentCode { code: string; expires: number; attemptsLeft: number }
+export type FavouriteOutcome = 'ok' | 'unknown school' | 'full';
 
 /** A favourite as the favourites reply carries it (keys in alphabetical order). */
 export interface Favourite {
@@ -59,24 +73,29 @@ function timeText(ms: number): string {
 
 export class Accounts {
   private users = new Map<string, PasswordHash>();
-  private accessTokens = new Map<string, { phone: string; expires: number }>();
-  private refreshTokens = new Map<string, string>();
-  private codes = new Map<string, SentCode>();
-  private lastCodes = new Map<string, string>();
   /** phone → school → favourite, in the order the favourites were first added. */
   private favourites = new Map<string, Map<string, Favourite>>();
+  readonly sessions: Sessions;
+  readonly codes: SmsCodes;
+  private readonly accountFailures: Backoff;
+  private readonly clientFailures: Backoff;
 
-  constructor(private readonly now: () => number = Date.now) {
+  constructor(private readonly limits: ServerLimits = DEFAULT_LIMITS, private readonly now: Clock = Date.now) {
+    this.sessions = new Sessions(limits, now);
+    this.codes = new SmsCodes(limits, now);
+    const rule = { baseMs: limits.backoffBaseMs, maxMs: limits.backoffMaxMs, memoryMs: limits.failureMemoryMs };
+    this.accountFailures = new Backoff({ ...rule, free: limits.accountFreeFailures }, now);
+    this.clientFailures = new Backoff({ ...rule, free: limits.clientFreeFailures }, now);
     this.reset();
   }
 
-  /** Back to the sample accounts and favourites; every token and code is forgotten. */
+  /** Back to the sample accounts and favourites; every token, code and counter is forgotten. */
   reset(): void {
     this.users = new Map([...seededHashes].map(([phone, h]) => [phone, h]));
-    this.accessTokens.clear();
-    this.refreshTokens.clear();
-    this.codes.clear();
-    this.lastCodes.clear();
+    this.sessions.clear();
+    this.codes.reset();
+    this.accountFailures.clear();
+    this.clientFailures.clear();
     this.favourites.clear();
     for (const account of SAMPLE_ACCOUNTS) {
       for (const school of SCHOOLS.slice(0, account.favourites)) {
@@ -89,92 +108,71 @@ export class Accounts {
     return this.users.has(phone);
   }
 
-  /** The phone's access token when account and password match, else null. */
-  signIn(phone: string, password: string): string | null {
-    const stored = this.users.get(phone);
+  /**
+   * The password sign-in of `client` (its address). Every try is counted as a failure before
+   * the password is checked, so parallel tries cannot all slip in before the first one fails;
+   * a success takes its count back (and clears the account's).
+   */
+  async signIn(phone: string, password: string, client: string): Promise<SignInOutcome> {
+    const account = PHONE.test(phone) ? phone : undefined;
+    const wait = Math.max(account === undefined ? 0 : this.accountFailures.waitMs(account), this.clientFailures.waitMs(client));
+    if (wait > 0) return { kind: 'throttled', retryAfterMs: wait, message: `密码错误次数过多，请 ${waitText(wait)}后再试` };
+    this.clientFailures.fail(client);
+    if (account === undefined) return { kind: 'refused' };
+    this.accountFailures.fail(account);
+    const stored = this.users.get(account);
     // an unknown phone costs the same hashing time as a wrong password
-    const ok = passwordMatches(password, stored ?? unknownAccount) && stored !== undefined;
-    return ok ? this.issueToken(phone) : null;
+    const ok = await passwordMatches(password, stored ?? unknownAccount) && stored !== undefined;
+    if (!ok) return { kind: 'refused' };
+    this.clientFailures.undo(client);
+    this.accountFailures.forget(account);
+    return { kind: 'token', token: this.sessions.issueAccess(account) };
   }
 
-  issueToken(phone: string): string {
-    const token = randomBytes(24).toString('base64url');
-    this.accessTokens.set(token, { phone, expires: this.now() + ACCESS_TTL_MS });
-    return token;
-  }
-
-  /** A refresh token for the account (the app is given one by its test set-up only). */
-  issueRefreshToken(phone: string): string {
-    const token = randomBytes(24).toString('base64url');
-    this.refreshTokens.set(token, phone);
-    return token;
-  }
-
-  /** A new access token for a valid refresh token, else null. */
-  refresh(refreshToken: string): string | null {
-    const phone = this.refreshTokens.get(refreshToken);
-    return phone !== undefined && this.users.has(phone) ? this.issueToken(phone) : null;
-  }
-
-  /** The phone a token belongs to, when it is a live access token. */
-  userOf(token: string | undefined): string | undefined {
-    if (token === undefined || token === '') return undefined;
-    const entry = this.accessTokens.get(token);
-    if (!entry) return undefined;
-    if (entry.expires <= this.now()) {
-      this.accessTokens.delete(token);
-      return undefined;
-    }
-    return entry.phone;
-  }
-
-  /** Makes and remembers a 6-digit code for the phone and purpose; returns it. */
-  sendCode(phone: string, purpose: SmsPurpose): string {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(`${purpose}:${phone}`, { code, expires: this.now() + CODE_TTL_MS, attemptsLeft: CODE_ATTEMPTS });
-    this.lastCodes.set(phone, code);
-    return code;
-  }
-
-  /** Checks and uses up a sent code; a code dies after a few wrong tries or when it expires. */
-  useCode(phone: string, purpose: SmsPurpose, code: string): boolean {
-    const key = `${purpose}:${phone}`;
-    const sent = this.codes.get(key);
-    if (!sent || sent.expires <= this.now()) {
-      this.codes.delete(key);
-      return false;
-    }
-    if (sameText(sent.code, code)) {
-      this.codes.delete(key);
-      return true;
-    }
-    sent.attemptsLeft--;
-    if (sent.attemptsLeft <= 0) this.codes.delete(key);
-    return false;
-  }
-
-  /** The last code sent to a phone (for the test switches only). */
-  lastCode(phone: string): string | undefined {
-    return this.lastCodes.get(phone);
-  }
-
-  register(phone: string, password: string): boolean {
+  async register(phone: string, password: string): Promise<boolean> {
     if (this.users.has(phone)) return false;
-    this.users.set(phone, hashPassword(password));
+    const hash = await hashPassword(password);
+    if (this.users.has(phone)) return false;
+    this.users.set(phone, hash);
     return true;
   }
 
   /** Sets a new password and ends every session of the account. */
-  resetPassword(phone: string, password: string): boolean {
+  async resetPassword(phone: string, password: string): Promise<boolean> {
     if (!this.users.has(phone)) return false;
-    this.users.set(phone, hashPassword(password));
-    for (const [token, entry] of this.accessTokens) if (entry.phone === phone) this.accessTokens.delete(token);
-    for (const [token, owner] of this.refreshTokens) if (owner === phone) this.refreshTokens.delete(token);
+    this.users.set(phone, await hashPassword(password));
+    this.sessions.endAllOf(phone);
+    this.accountFailures.forget(phone);
     return true;
   }
 
+  /** Drops whatever has expired: tokens, codes, old failure counts. */
+  sweep(): void {
+    this.sessions.sweep();
+    this.codes.sweep();
+    this.accountFailures.sweep();
+    this.clientFailures.sweep();
+  }
+
+  /** How many entries the token, code and counter tables hold. */
+  sizes(): Record<string, number> {
+    return { ...this.sessions.sizes(), ...this.codes.sizes(), failures: this.accountFailures.size + this.clientFailures.size };
+  }
+
+  /**
+   * Adds (or re-adds) a favourite, or marks it removed. Only schools of the sample data can be
+   * favourites, and an account keeps at most favouritesPerUser records.
+   */
+  changeFavourite(phone: string, school: string, active: boolean): FavouriteOutcome {
+    if (!KNOWN_SCHOOLS.has(school)) return 'unknown school';
+    const mine = this.favourites.get(phone);
+    if (!mine?.has(school) && (mine?.size ?? 0) >= this.limits.favouritesPerUser) return 'full';
+    this.setFavourite(phone, school, active);
+    return 'ok';
+  }
+
   /** Creates the favourite record of phone + school or updates its state. */
-  setFavourite(phone: string, school: string, active: boolean, by: string = phone, at: string = timeText(this.now())): void {
+  private setFavourite(phone: string, school: string, active: boolean, by: string = phone, at: string = timeText(this.now())): void {
     let mine = this.favourites.get(phone);
     if (!mine) {
       mine = new Map();

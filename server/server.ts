@@ -7,18 +7,29 @@
 //            "slow"              wait "delayMs" (default 3000, at most 60000), then answer
 //            "nonjson"           answer 200 with an HTML body
 //            "unauthorized_once" answer 401 once, then normally
+//            "redirect"          answer "status" (default 302) with a Location of "location"
 //            "off"               remove the switch of that path
 //        "times": N applies the switch to the next N requests of the path (default: until off).
 //        "token": T applies it only to requests that carry access token T, so tests running in
 //                 parallel (each signed in with its own token) never take each other's switch;
 //                 "off" with a token removes only that token's switch.
+//        "phone": P likewise, for requests that carry no token but name phone P (the sign-in's
+//                 "username", a code's "mobile", the phone of a send path).
 //   POST /__test/reset   sample data back, every switch, token and code forgotten
 //   GET  /__test/sms?phone=…            {"phone","code"}: the last code sent to that phone
-//   POST /__test/refresh_token {"phone"} {"refresh_token"}: for testing the token refresh
+//   POST /__test/refresh_token {"phone","access_token"?} {"refresh_token"}: starts a refresh chain
+//        (the access token, when given, is the one its first use replaces)
+//
+// What it enforces (figures in limits.ts): SMS sends per phone, wrong codes per phone and
+// purpose, wrong passwords per account and per client (429 with a message and Retry-After),
+// one-use refresh tokens, caps on sessions and favourites, a deadline for a whole request, a
+// connection cap, 405 for methods a path does not take (HEAD included where a GET acts), and no
+// action for a request from an Origin that is not allowed.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Accounts, PHONE, type SmsPurpose } from './accounts.ts';
 import { picture } from './images.ts';
+import { type Clock, DEFAULT_LIMITS, type ServerLimits } from './limits.ts';
 import { BadRequest, entity, PAGE_SIZE, pageNumberOf, pageOf, QueryTables, readQuery } from './query.ts';
 
 export interface ServerOptions {
@@ -26,6 +37,10 @@ export interface ServerOptions {
   testMode: boolean;
   /** Where test mode writes the SMS codes it sends (default: the console). */
   log?: (line: string) => void;
+  /** Figures other than the defaults of limits.ts (tests shorten them). */
+  limits?: Partial<ServerLimits>;
+  /** The clock of every limit and expiry (tests move it on instead of waiting). */
+  now?: Clock;
 }
 
 export interface RunningServer {
@@ -40,6 +55,7 @@ interface Reply {
   type?: string;
   /** Cache-Control of the reply; every reply but a picture is "no-store". */
   cache?: string;
+  headers?: Record<string, string>;
 }
 
 // Pictures are answered as an image bucket does: cacheable for a year, never changed in place.
@@ -54,15 +70,17 @@ interface Ctx {
 
 type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
-type SwitchMode = 'status' | 'slow' | 'nonjson' | 'unauthorized_once';
+type SwitchMode = 'status' | 'slow' | 'nonjson' | 'unauthorized_once' | 'redirect';
 
 interface Switch {
-  token: string | undefined;
+  /** "t:" + access token or "p:" + phone: the requests it takes; undefined: all. */
+  scope: string | undefined;
   mode: SwitchMode;
   status: number;
   body: string | undefined;
   delayMs: number;
   times: number | undefined;
+  location: string | undefined;
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -76,8 +94,25 @@ function failure(status: number, message: string): Reply {
   return json(status, { success: false, message, code: status, timestamp: Date.now(), result: null });
 }
 
+/** A refusal for too many sends or tries: 429, the wait in words and in Retry-After. */
+function tooMany(limit: { message: string; retryAfterMs: number }): Reply {
+  return { ...json(429, { code: 429, message: limit.message }), headers: { 'Retry-After': String(Math.max(1, Math.ceil(limit.retryAfterMs / 1000))) } };
+}
+
+const METHODS = new Set(['GET', 'HEAD', 'POST', 'OPTIONS']);
+
+function methodNotAllowed(allow: string): Reply {
+  return { ...failure(405, '不支持该请求方法'), headers: { Allow: allow } };
+}
+
 /** Loopback pages in development and tests, and the app's own origin on phones. */
 const ALLOWED_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost)(:[0-9]{1,5})?|capacitor:\/\/localhost)$/;
+
+/** A request that names an Origin must name an allowed one; one without (not a browser's) may go on. */
+function originAllowed(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || ALLOWED_ORIGIN.test(origin);
+}
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
@@ -93,6 +128,11 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 function header(req: IncomingMessage, name: string): string | undefined {
   const v = req.headers[name];
   return Array.isArray(v) ? v[0] : v;
+}
+
+/** The phone a request names: the sign-in's "username", a code's "mobile", or a send path's last part. */
+function phoneOf(path: string, params: URLSearchParams): string {
+  return params.get('username') ?? params.get('mobile') ?? path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** The access token of a request: a resent request's "Authorization" first, then "accessToken". */
@@ -150,15 +190,19 @@ const SMS_PATHS: Record<string, SmsPurpose> = {
   'common/captcha/sendResetSms/': 'reset',
 };
 
-const SWITCH_MODES: readonly string[] = ['status', 'slow', 'nonjson', 'unauthorized_once', 'off'];
+const SWITCH_MODES: readonly string[] = ['status', 'slow', 'nonjson', 'unauthorized_once', 'redirect', 'off'];
+
+/** Paths whose GET acts (sends a code, signs in): HEAD is refused there rather than acting unseen. */
+const ACTING_GET_PATHS = ['common/swagger/login', ...Object.keys(SMS_PATHS)];
 
 function passwordOk(password: string): boolean {
   return password.length >= 6 && password.length <= 16;
 }
 
 export function startServer(options: ServerOptions): Promise<RunningServer> {
+  const limits: ServerLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const tables = new QueryTables();
-  const accounts = new Accounts();
+  const accounts = new Accounts(limits, options.now);
   const switches = new Map<string, Switch[]>();
   const timers = new Set<NodeJS.Timeout>();
   const log = options.log ?? ((line: string) => { console.log(line); });
@@ -167,7 +211,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   /** The signed-in phone, or a 401 reply. */
   function userOf(req: IncomingMessage): string | Reply {
     for (const token of tokensOf(req)) {
-      const phone = accounts.userOf(token);
+      const phone = accounts.sessions.userOf(token);
       if (phone !== undefined) return phone;
     }
     return json(401, { success: false, code: 401, message: '请先登录', timestamp: Date.now(), result: null });
@@ -216,43 +260,55 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const school = q.username1 ?? '';
     if (school === '' || school.length > 64) return json(200, { code: 500, message: '学校名称不能为空' });
     if (q.id !== undefined && q.id !== '' && q.id !== phone + school) return json(200, { code: 500, message: '收藏编号与学校不符' });
-    if (q.age3 === '1') {
-      accounts.setFavourite(phone, school, true);
-      return json(200, { code: 200, message: '收藏成功' });
+    if (q.age3 !== '1' && q.age3 !== '2') return json(200, { code: 500, message: 'age3 只能是 1 或 2' });
+    if (q.age3 === '2' && !accounts.hasFavourite(phone, school)) return json(200, { code: 500, message: '未收藏该学校' });
+    switch (accounts.changeFavourite(phone, school, q.age3 === '1')) {
+      case 'unknown school':
+        return json(200, { code: 500, message: '没有这所学校' });
+      case 'full':
+        return json(200, { code: 500, message: `收藏已达上限（${limits.favouritesPerUser} 所）` });
+      case 'ok':
+        return json(200, { code: 200, message: q.age3 === '1' ? '收藏成功' : '取消成功' });
     }
-    if (q.age3 === '2') {
-      if (!accounts.hasFavourite(phone, school)) return json(200, { code: 500, message: '未收藏该学校' });
-      accounts.setFavourite(phone, school, false);
-      return json(200, { code: 200, message: '取消成功' });
-    }
-    return json(200, { code: 500, message: 'age3 只能是 1 或 2' });
   });
 
   post.set('lgn/refreshToken', async ({ req }) => {
     const body = await readJsonObject(req);
     const refresh = body.refresh_token;
     if (typeof refresh !== 'string') throw new BadRequest('缺少 refresh_token');
-    const token = accounts.refresh(refresh);
-    if (token === null) return failure(401, '登录已过期，请重新登录');
-    return json(200, { access_token: token });
+    const next = accounts.sessions.refresh(refresh, (phone) => accounts.exists(phone));
+    if (next === null) return failure(401, '登录已过期，请重新登录');
+    // refresh tokens are good for one use: the next one comes with the access token
+    return json(200, { access_token: next.accessToken, refresh_token: next.refreshToken });
   });
 
   // Sign-in pages use direct requests that treat any non-2xx status as a transport failure,
   // so refusals are HTTP 200 with their own "code".
-  get.set('common/swagger/login', ({ params }) => {
-    const token = accounts.signIn(params.get('username') ?? '', params.get('password') ?? '');
-    if (token === null) return json(200, { code: 500, message: '用户名或密码错误', result: JSON.stringify({ result: null }) });
-    return json(200, { code: 200, message: 'ok', result: JSON.stringify({ result: token }) });
+  // ... except a refusal for too many wrong passwords, 429 with the wait in its message.
+  get.set('common/swagger/login', async ({ req, params }) => {
+    const outcome = await accounts.signIn(params.get('username') ?? '', params.get('password') ?? '', req.socket.remoteAddress ?? '');
+    if (outcome.kind === 'throttled') return tooMany(outcome);
+    if (outcome.kind === 'refused') return json(200, { code: 500, message: '用户名或密码错误', result: JSON.stringify({ result: null }) });
+    return json(200, { code: 200, message: 'ok', result: JSON.stringify({ result: outcome.token }) });
   });
+
+  /** Checks a typed code: true when right, false when wrong, a 429 reply when the phone is locked out. */
+  function codeCheck(mobile: string, purpose: SmsPurpose, typed: string): boolean | Reply {
+    const checked = accounts.codes.check(mobile, purpose, typed);
+    if (typeof checked === 'object') return tooMany(checked);
+    return checked === 'right';
+  }
 
   post.set('user/smsLogin', ({ params }) => {
     const mobile = params.get('mobile') ?? '';
-    const ok = PHONE.test(mobile) && accounts.exists(mobile) && accounts.useCode(mobile, 'login', params.get('code') ?? '');
+    if (!PHONE.test(mobile) || !accounts.exists(mobile)) return json(200, { code: 500, message: '验证码不正确' });
+    const ok = codeCheck(mobile, 'login', params.get('code') ?? '');
+    if (typeof ok === 'object') return ok;
     return json(200, ok ? { code: 200, message: '登录成功' } : { code: 500, message: '验证码不正确' });
   });
 
   // Registration and password reset share this path; the reset form is the one with "passStrength".
-  post.set('user/regist', ({ params }) => {
+  post.set('user/regist', async ({ params }) => {
     const mobile = params.get('mobile') ?? '';
     const password = params.get('password') ?? '';
     const code = params.get('code') ?? '';
@@ -262,16 +318,20 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       if (!PHONE.test(mobile) || !sameAccount) return fail('请输入正确的手机号');
       if (!accounts.exists(mobile)) return fail('该手机号未注册');
       if (!passwordOk(password)) return fail('密码长度应为6到16位');
-      if (!accounts.useCode(mobile, 'reset', code)) return fail('验证码不正确');
-      accounts.resetPassword(mobile, password);
+      const ok = codeCheck(mobile, 'reset', code);
+      if (typeof ok === 'object') return ok;
+      if (!ok) return fail('验证码不正确');
+      await accounts.resetPassword(mobile, password);
       return json(200, { code: 200, message: '密码已重置' });
     }
     const fail = (message: string): Reply => json(200, { code: 500, message });
     if (!PHONE.test(mobile) || !sameAccount) return fail('请输入正确的手机号');
     if (accounts.exists(mobile)) return fail('手机号已注册');
     if (!passwordOk(password)) return fail('密码长度应为6到16位');
-    if (!accounts.useCode(mobile, 'regist', code)) return fail('验证码不正确');
-    accounts.register(mobile, password);
+    const ok = codeCheck(mobile, 'regist', code);
+    if (typeof ok === 'object') return ok;
+    if (!ok) return fail('验证码不正确');
+    if (!await accounts.register(mobile, password)) return fail('手机号已注册');
     return json(200, { code: 200, message: '注册成功' });
   });
 
@@ -279,8 +339,9 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (!PHONE.test(phone)) return json(200, { code: 400, message: '请输入正确的手机号' });
     if (purpose === 'regist' && accounts.exists(phone)) return json(200, { code: 500, message: '手机号已注册' });
     if (purpose !== 'regist' && !accounts.exists(phone)) return json(200, { code: 500, message: '该手机号未注册' });
-    const code = accounts.sendCode(phone, purpose);
-    if (options.testMode) log(`[stand-in] SMS code for ${phone} (${purpose}): ${code}`);
+    const sent = accounts.codes.send(phone, purpose);
+    if (sent.kind === 'limited') return tooMany(sent);
+    if (options.testMode) log(`[stand-in] SMS code for ${phone} (${purpose}): ${sent.code}`);
     return json(200, { code: 200, message: '发送成功' });
   }
 
@@ -301,8 +362,9 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (path === '' || path.length > 200 || path.startsWith('__test/')) throw new BadRequest('path 无效');
     if (typeof b.mode !== 'string' || !SWITCH_MODES.includes(b.mode)) throw new BadRequest('mode 无效');
     if (b.token !== undefined && (typeof b.token !== 'string' || b.token === '')) throw new BadRequest('token 无效');
-    const token: string | undefined = b.token;
-    const others = (switches.get(path) ?? []).filter((s) => token !== undefined && s.token !== token);
+    if (b.phone !== undefined && (typeof b.phone !== 'string' || !PHONE.test(b.phone))) throw new BadRequest('phone 无效');
+    const scope = typeof b.token === 'string' ? 't:' + b.token : typeof b.phone === 'string' ? 'p:' + b.phone : undefined;
+    const others = (switches.get(path) ?? []).filter((s) => scope !== undefined && s.scope !== scope);
     if (b.mode === 'off') {
       if (others.length) switches.set(path, others);
       else switches.delete(path);
@@ -314,14 +376,16 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
       return v;
     };
     if (b.body !== undefined && typeof b.body !== 'string') throw new BadRequest('body 必须是文本');
+    if (b.location !== undefined && typeof b.location !== 'string') throw new BadRequest('location 必须是文本');
     const mode = b.mode as SwitchMode;
     switches.set(path, [...others, {
-      token,
+      scope,
       mode,
-      status: int(b.status, 100, 599, 500) ?? 500,
+      status: int(b.status, 100, 599, mode === 'redirect' ? 302 : 500) ?? 500,
       body: b.body,
       delayMs: int(b.delayMs, 0, 60_000, 3000) ?? 3000,
       times: int(b.times, 1, 1_000_000, mode === 'unauthorized_once' ? 1 : undefined),
+      location: b.location,
     }]);
     return json(200, { code: 200, message: 'ok' });
   });
@@ -333,46 +397,57 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   testPost.set('__test/refresh_token', async ({ req }) => {
     const b = await readJsonObject(req);
     if (typeof b.phone !== 'string' || !accounts.exists(b.phone)) return json(404, { message: '没有该账号' });
-    return json(200, { refresh_token: accounts.issueRefreshToken(b.phone) });
+    const access = typeof b.access_token === 'string' ? b.access_token : undefined;
+    return json(200, { refresh_token: accounts.sessions.startChain(b.phone, access) });
   });
   testGet.set('__test/sms', ({ params }) => {
     const phone = params.get('phone') ?? '';
-    const code = accounts.lastCode(phone);
+    const code = accounts.codes.lastCode(phone);
     return code === undefined ? json(404, { message: '没有发送给该号码的验证码' }) : json(200, { phone, code });
   });
 
-  function route(method: string, path: string): Handler | undefined {
-    const m = method === 'HEAD' ? 'GET' : method;
-    if (options.testMode && path.startsWith('__test/')) return (m === 'GET' ? testGet : m === 'POST' ? testPost : undefined)?.get(path);
-    const table = m === 'GET' ? get : m === 'POST' ? post : undefined;
-    const direct = table?.get(path);
+  /** The GET handler of a path (prefix paths included), if it has one. */
+  function getHandler(path: string): Handler | undefined {
+    const direct = get.get(path);
     if (direct) return direct;
-    if (m === 'GET') {
-      for (const [prefix, purpose] of Object.entries(SMS_PATHS)) {
-        if (path.startsWith(prefix)) {
-          const phone = path.slice(prefix.length);
-          return () => sendSms(purpose, phone);
-        }
+    for (const [prefix, purpose] of Object.entries(SMS_PATHS)) {
+      if (path.startsWith(prefix)) {
+        const phone = path.slice(prefix.length);
+        return () => sendSms(purpose, phone);
       }
-      if (path.startsWith('images/')) {
-        return async () => {
-          const pic = await picture(path.slice('images/'.length));
-          return pic ? { status: 200, body: pic.body, type: pic.type, cache: PICTURE_CACHE } : json(404, { message: '未找到图片' });
-        };
-      }
-      if (path.startsWith('articles/')) {
-        return () => ({ status: 200, body: articlePage(path.slice('articles/'.length)), type: 'text/html; charset=utf-8' });
-      }
+    }
+    if (path.startsWith('images/')) {
+      return async () => {
+        const pic = await picture(path.slice('images/'.length));
+        return pic ? { status: 200, body: pic.body, type: pic.type, cache: PICTURE_CACHE } : json(404, { message: '未找到图片' });
+      };
+    }
+    if (path.startsWith('articles/')) {
+      return () => ({ status: 200, body: articlePage(path.slice('articles/'.length)), type: 'text/html; charset=utf-8' });
     }
     return undefined;
   }
 
+  /** The handler of a request, or the reply when the path does not take its method (or does not exist). */
+  function route(method: string, path: string): Handler | Reply {
+    const testPath = options.testMode && path.startsWith('__test/');
+    const onGet = testPath ? testGet.get(path) : getHandler(path);
+    const onPost = testPath ? testPost.get(path) : post.get(path);
+    if (!onGet && !onPost) return failure(404, '未找到');
+    const allow = onGet ? (onPost ? 'GET, HEAD, POST' : 'GET, HEAD') : 'POST';
+    if (method === 'HEAD' && ACTING_GET_PATHS.some((p) => path === p || (p.endsWith('/') && path.startsWith(p)))) {
+      return methodNotAllowed('GET');
+    }
+    const handler = method === 'POST' ? onPost : method === 'GET' || method === 'HEAD' ? onGet : undefined;
+    return handler ?? methodNotAllowed(allow);
+  }
+
   /** The switch that takes this request, counting it down. */
-  function takeSwitch(path: string, req: IncomingMessage): Switch | undefined {
+  function takeSwitch(path: string, params: URLSearchParams, req: IncomingMessage): Switch | undefined {
     const list = switches.get(path);
     if (!list) return undefined;
-    const tokens = tokensOf(req);
-    const s = list.find((w) => w.token === undefined || tokens.includes(w.token));
+    const scopes = [...tokensOf(req).map((t) => 't:' + t), 'p:' + phoneOf(path, params)];
+    const s = list.find((w) => w.scope === undefined || scopes.includes(w.scope));
     if (!s) return undefined;
     if (s.times !== undefined) {
       s.times--;
@@ -393,6 +468,8 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   }
 
   async function answer(req: IncomingMessage): Promise<Reply> {
+    const method = req.method ?? 'GET';
+    if (!METHODS.has(method)) return methodNotAllowed('GET, HEAD, POST, OPTIONS');
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let path: string;
     try {
@@ -400,15 +477,17 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     } catch {
       return failure(400, '地址无效');
     }
-    const handler = route(req.method ?? 'GET', path);
-    const s = path.startsWith('__test/') ? undefined : takeSwitch(path, req);
+    const handler = route(method, path);
+    if (typeof handler !== 'function' && handler.status === 405) return handler;
+    const s = path.startsWith('__test/') ? undefined : takeSwitch(path, url.searchParams, req);
     if (s) {
       if (s.mode === 'status') return s.body !== undefined ? { status: s.status, body: s.body, type: 'text/plain; charset=utf-8' } : failure(s.status, '测试设定的错误');
       if (s.mode === 'nonjson') return { status: 200, body: s.body ?? '<html><body>not json</body></html>', type: 'text/html; charset=utf-8' };
       if (s.mode === 'unauthorized_once') return failure(401, '登录已过期，请重新登录');
+      if (s.mode === 'redirect') return { status: s.status, body: '', headers: { Location: s.location ?? baseUrl } };
       await delay(s.delayMs);
     }
-    if (!handler) return failure(404, '未找到');
+    if (typeof handler !== 'function') return handler;
     try {
       return await handler({ req, path, params: url.searchParams, baseUrl });
     } catch (e) {
@@ -418,6 +497,14 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // a page of another site may not make this server act, not even by a request it cannot read
+    if (!originAllowed(req)) {
+      const body = JSON.stringify({ code: 403, message: '来源不被允许' });
+      res.writeHead(403, { 'Content-Type': JSON_TYPE, 'Content-Length': String(Buffer.byteLength(body)), Vary: 'Origin' });
+      res.end(body);
+      req.resume();
+      return;
+    }
     const cors = corsHeaders(req);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { ...cors, Vary: 'Origin' });
@@ -428,6 +515,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     try {
       reply = await answer(req);
     } catch (e) {
+      if (res.destroyed) return;
       console.error('[stand-in] request failed:', e instanceof Error ? e.message : String(e));
       reply = failure(500, '服务器内部错误');
     }
@@ -435,6 +523,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
     res.writeHead(reply.status, {
       ...cors,
+      ...reply.headers,
       Vary: 'Origin',
       'Content-Type': reply.type ?? JSON_TYPE,
       'Content-Length': String(body.length),
@@ -444,7 +533,15 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     res.end(req.method === 'HEAD' ? undefined : body);
   }
 
-  const server: Server = createServer((req, res) => { void handle(req, res); });
+  const server: Server = createServer({
+    // a whole request (headers and body) must arrive in time; its headers sooner
+    requestTimeout: limits.bodyTimeoutMs,
+    headersTimeout: Math.min(limits.headersTimeoutMs, limits.bodyTimeoutMs),
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+  }, (req, res) => { void handle(req, res); });
+  server.maxConnections = limits.maxConnections;
+  const sweeper = setInterval(() => { accounts.sweep(); }, limits.sweepIntervalMs);
+  sweeper.unref();
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -455,6 +552,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
         url: baseUrl,
         port,
         close: () => new Promise<void>((done) => {
+          clearInterval(sweeper);
           for (const t of timers) clearTimeout(t);
           timers.clear();
           server.close(() => { done(); });

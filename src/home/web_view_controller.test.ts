@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { IframeWebViewController, isWebAddress } from './web_view_controller';
+import { frameSandbox, IframeWebViewController, isWebAddress, type FramePolicy } from './web_view_controller';
 
 function setup() {
   const back = vi.fn();
@@ -73,5 +73,29 @@ describe('isWebAddress', () => {
     [undefined, false],
   ])('%j → %s', (url, ok) => {
     expect(isWebAddress(url)).toBe(ok);
+  });
+});
+
+describe('frameSandbox', () => {
+  const articles = 'https://articles.example.com/guide/';
+  const app = 'https://localhost';
+  const framed = 'allow-scripts allow-same-origin allow-forms';
+  it.each<[string, string | undefined, Partial<FramePolicy>, string | null]>([
+    ['an article page', 'https://articles.example.com/guide/step-1', {}, framed],
+    ['another path of the article host', 'https://articles.example.com/other', {}, framed],
+    ['another host', 'https://evil.example/guide/step-1', {}, null],
+    ['a look-alike host', 'https://articles.example.com.evil.example/', {}, null],
+    ['the article host on another port', 'https://articles.example.com:8443/guide/', {}, null],
+    ['the article host over plain http', 'http://articles.example.com/guide/', {}, null],
+    ['the app itself', 'https://localhost/home', {}, null],
+    ['a script address', 'javascript:alert(1)', {}, null],
+    ['nothing', undefined, {}, null],
+    ['plain http articles in development', 'http://articles.example.com/a', { articleBaseUrl: 'http://articles.example.com/' }, framed],
+    ['plain http articles in a release build', 'http://articles.example.com/a', { articleBaseUrl: 'http://articles.example.com/', releaseBuild: true }, null],
+    ['loopback articles in a release build (tests)', 'http://127.0.0.1:8787/articles/a', { articleBaseUrl: 'http://127.0.0.1:8787/articles/', releaseBuild: true }, framed],
+    ['articles served from the app\'s own origin: scripts without same-origin rights', 'https://localhost/articles/a',
+      { articleBaseUrl: 'https://localhost/articles/' }, 'allow-scripts allow-forms'],
+  ])('%s', (_name, url, policy, expected) => {
+    expect(frameSandbox(url, { articleBaseUrl: articles, releaseBuild: false, appOrigin: app, ...policy })).toBe(expected);
   });
 });

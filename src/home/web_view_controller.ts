@@ -1,3 +1,5 @@
+import { insecureAddressProblem } from '../net/base_url_policy';
+
 /** Steps the browser's joint session history back (the frame's entries are part of it). */
 export interface HistoryLike {
   back(): void;
@@ -63,4 +65,33 @@ export function isWebAddress(url: string | null | undefined): url is string {
   } catch {
     return false;
   }
+}
+
+export interface FramePolicy {
+  /** The article site: the only site the web view frames. */
+  articleBaseUrl: string;
+  /** A release build frames https only (plain http is left to loopback, as for requests). */
+  releaseBuild: boolean;
+  /** The app's own origin (its pages, its stored tokens). */
+  appOrigin: string;
+}
+
+/**
+ * The sandbox of the frame that shows `url`, or null when the web view must not open it: only
+ * pages of the article site are framed. Scripts run, forms post; no popups, no top navigation.
+ * A page of the app's own origin never gets scripts together with same-origin rights: that
+ * pair would let it reach the app's storage and lift its own sandbox.
+ */
+export function frameSandbox(url: string | null | undefined, policy: FramePolicy): string | null {
+  if (!isWebAddress(url) || insecureAddressProblem(url, policy.releaseBuild) !== null) return null;
+  let origin: string;
+  let articles: string;
+  try {
+    origin = new URL(url).origin;
+    articles = new URL(policy.articleBaseUrl).origin;
+  } catch {
+    return null;
+  }
+  if (origin !== articles) return null;
+  return origin === policy.appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms';
 }

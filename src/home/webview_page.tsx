@@ -6,7 +6,8 @@ import { useWillPop } from '../routers/route_outlet';
 import { ThemeUtils } from '../util/theme_utils';
 import { MyAppBar } from '../widgets/app_bar';
 import { StateLayout, StateType } from '../widgets/state_layout';
-import { IframeWebViewController, isWebAddress } from './web_view_controller';
+import { articleBaseUrl, isProduction } from '../common/config';
+import { frameSandbox, IframeWebViewController, type FramePolicy } from './web_view_controller';
 
 export interface WebViewPageProps {
   /** Shown centred in the title bar. */
@@ -37,6 +38,9 @@ class Completer<T> {
     this.resolveFn(v);
   }
 }
+
+/** What the web view may frame: the article site's pages. */
+const webViewFramePolicy = (): FramePolicy => ({ articleBaseUrl, releaseBuild: isProduction, appOrigin: window.location.origin });
 
 class _WebViewPageState extends State<WebViewPageProps> {
   readonly _controllerCompleter = new Completer<IframeWebViewController>();
@@ -69,15 +73,16 @@ class _WebViewPageState extends State<WebViewPageProps> {
 
   buildWebView(): ReactNode {
     const { url } = this.widget;
-    if (!isWebAddress(url)) return <StateLayout type={StateType.network} hintText="无法打开此页面" />;
+    const sandbox = frameSandbox(url, webViewFramePolicy());
+    if (url === undefined || sandbox === null) return <StateLayout type={StateType.network} hintText="无法打开此页面" />;
     return (
       <iframe
         title={this.widget.title ?? ''}
         src={url}
         ref={(el) => { this._onFrame(el); }}
         onLoad={() => { this._controllerCompleter.value?.onLoad(); }}
-        // scripts run without restriction; the page may not take over the app's own window
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+        // scripts run; the page may neither take over the app's own window nor open others
+        sandbox={sandbox}
         referrerPolicy="strict-origin-when-cross-origin"
         style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
       />

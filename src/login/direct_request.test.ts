@@ -3,13 +3,17 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DioUtils } from '../net/dio_utils';
-import { directRequest, DirectRequestError, directUrl, type DirectFailure } from './direct_request';
+import { replyLimitBytes } from '../net/transport';
+import { directRequest, DirectRequestError, directUrl, failureMessageOf, type DirectFailure } from './direct_request';
 
 interface Seen { method: string; url: string; headers: IncomingHttpHeaders; body: string }
 
 let server: Server;
+let outside: Server;
 let base = '';
+let outsideBase = '';
 let seen: Seen[] = [];
+const outsideSeen: Seen[] = [];
 /** What the next request is answered with, by path. */
 const replies: Record<string, { status: number; body: string; delayMs?: number }> = {
   ok: { status: 200, body: '{"code":200}' },
@@ -17,6 +21,7 @@ const replies: Record<string, { status: number; body: string; delayMs?: number }
   list: { status: 200, body: '[1,2]' },
   fail: { status: 500, body: '{"code":500,"message":"boom"}' },
   slow: { status: 200, body: '{}', delayMs: 500 },
+  limited: { status: 429, body: '{"code":429,"message":"发送过于频繁，请 28 秒后再试"}' },
 };
 
 beforeAll(async () => {
@@ -25,7 +30,19 @@ beforeAll(async () => {
     req.on('data', (c: Buffer) => { body += c.toString(); });
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const r = replies[(req.url ?? '').split('?')[0]?.slice(1) ?? ''] ?? { status: 404, body: '' };
+      const name = (req.url ?? '').split('?')[0]?.slice(1) ?? '';
+      const moved = /^moved(30[1278])$/.exec(name);
+      if (moved) {
+        res.writeHead(Number(moved[1]), { location: outsideBase + 'catch' });
+        res.end();
+        return;
+      }
+      if (name === 'huge') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('"' + 'x'.repeat(replyLimitBytes) + '"');
+        return;
+      }
+      const r = replies[name] ?? { status: 404, body: '' };
       setTimeout(() => {
         if (res.destroyed) return;
         res.writeHead(r.status, { 'content-type': 'application/json' });
@@ -35,11 +52,20 @@ beforeAll(async () => {
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  outside = createServer((req, res) => {
+    outsideSeen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: '' });
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end('{"code":200}');
+  });
+  await new Promise<void>((r) => outside.listen(0, '127.0.0.1', r));
+  outsideBase = `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise<void>((r) => server.close(() => { r(); }));
+  for (const s of [server, outside]) {
+    s.closeAllConnections();
+    await new Promise<void>((r) => s.close(() => { r(); }));
+  }
 });
 
 async function failureKind(p: Promise<unknown>): Promise<DirectFailure | 'resolved'> {
@@ -85,6 +111,25 @@ describe('directRequest', () => {
     ['a reply slower than the time-out', () => directRequest({ method: 'GET', path: 'slow', baseUrl: base, query: [], timeoutMs: 50 }), 'timeout'],
   ])('%s rejects with its kind', async (_name, p, kind) => {
     expect(await failureKind(p())).toBe(kind);
+  });
+
+  it.each(['301', '302', '307', '308'])('a %s is a failure and is never followed with the password or the token', async (status) => {
+    outsideSeen.length = 0;
+    const p = directRequest({ method: 'POST', path: `moved${status}`, baseUrl: base, query: [['password', 'secret1']], headers: { accessToken: 'tok' } });
+    expect(await failureKind(p)).toBe('status');
+    expect(outsideSeen).toHaveLength(0);
+  });
+
+  it('a reply over the size limit is a failure, not a body', async () => {
+    expect(await failureKind(directRequest({ method: 'GET', path: 'huge', baseUrl: base, query: [] }))).toBe('status');
+  });
+
+  it('a 429 keeps the server\'s words for the user', async () => {
+    let error: unknown;
+    await directRequest({ method: 'GET', path: 'limited', baseUrl: base, query: [] }).catch((e: unknown) => { error = e; });
+    expect(error).toMatchObject({ kind: 'status', status: 429, serverMessage: '发送过于频繁，请 28 秒后再试' });
+    expect(failureMessageOf(error)).toBe('发送过于频繁，请 28 秒后再试');
+    expect(failureMessageOf(new DirectRequestError('status', 500, 'boom'))).toBe('服务器异常！');
   });
 
   it('a release build sends nothing over plain http to another host', async () => {

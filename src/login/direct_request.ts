@@ -2,6 +2,7 @@ import axios, { isAxiosError } from 'axios';
 import { serverBaseUrl } from '../common/config';
 import { insecureAddressProblem } from '../net/base_url_policy';
 import { DioUtils, insecureAddressMessage } from '../net/dio_utils';
+import { guardedAdapter, redirectRefusedCode, replyTooLargeCode } from '../net/transport';
 
 /** Why a direct request gave no usable reply. */
 export type DirectFailure = 'network' | 'timeout' | 'status' | 'unreadable' | 'insecure';
@@ -16,7 +17,12 @@ export const directFailureMessage: Record<DirectFailure, string> = {
 };
 
 export class DirectRequestError extends Error {
-  constructor(readonly kind: DirectFailure, readonly status?: number) {
+  constructor(
+    readonly kind: DirectFailure,
+    readonly status?: number,
+    /** The "message" of a refusal's JSON body (a rate limit's wait, for one), when it has one. */
+    readonly serverMessage?: string,
+  ) {
     super(kind);
     this.name = 'DirectRequestError';
   }
@@ -55,17 +61,30 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The text under "message" of a JSON object body, if there is one. */
+function messageOf(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const body: unknown = JSON.parse(text);
+    const message = isPlainObject(body) ? body.message : undefined;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The sign-in and favourite requests: a client made for this one request, without the request
  * client's interceptors, every value as a query parameter (a POST has no body). The reply body
- * must be a JSON object; anything else, a status outside 2xx / 304, a time-out or no connection
- * rejects with the matching `DirectRequestError`.
+ * must be a JSON object; anything else, a status outside 2xx (a redirect included: these
+ * requests carry passwords and tokens, so one is never followed), an oversized reply, a time-out
+ * or no connection rejects with the matching `DirectRequestError`.
  */
 export const directRequest: DirectSender = async (request) => {
   const url = directUrl(request);
   // passwords and tokens travel in these requests: a release build sends them over https only
   if (insecureAddressProblem(url, DioUtils.releaseBuild) !== null) throw new DirectRequestError('insecure');
-  const client = axios.create();
+  const client = axios.create({ adapter: guardedAdapter });
   let text: unknown;
   try {
     const res = await client.request<unknown>({
@@ -77,12 +96,13 @@ export const directRequest: DirectSender = async (request) => {
       responseType: 'text',
       // parse here, so an unreadable body is told apart from a transport failure
       transformResponse: [(d: unknown) => d],
-      validateStatus: (s) => (s >= 200 && s < 300) || s === 304,
+      validateStatus: (s) => s >= 200 && s < 300,
     });
     text = res.data;
   } catch (e) {
     if (isAxiosError(e)) {
-      if (e.response) throw new DirectRequestError('status', e.response.status);
+      if (e.response) throw new DirectRequestError('status', e.response.status, messageOf(e.response.data));
+      if (e.code === redirectRefusedCode || e.code === replyTooLargeCode) throw new DirectRequestError('status');
       if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') throw new DirectRequestError('timeout');
     }
     throw new DirectRequestError('network');
@@ -100,4 +120,15 @@ export const directRequest: DirectSender = async (request) => {
 /** The failure kind of anything a sender rejected with. */
 export function failureOf(e: unknown): DirectFailure {
   return e instanceof DirectRequestError ? e.kind : 'network';
+}
+
+export const statusTooManyRequests = 429;
+
+/**
+ * What the user is told about a failed direct request: the server's own words when it refused
+ * for too many tries or sends (they say how long to wait), else the fixed text of the kind.
+ */
+export function failureMessageOf(e: unknown): string {
+  if (e instanceof DirectRequestError && e.status === statusTooManyRequests && e.serverMessage !== undefined) return e.serverMessage;
+  return directFailureMessage[failureOf(e)];
 }

@@ -49,6 +49,10 @@ describe('requestSignIn', () => {
     ['HTTP 500', failing('status'), { kind: 'failed', message: '服务器异常！' }],
     ['no connection', failing('network'), { kind: 'failed', message: '网络异常，请检查你的网络！' }],
     ['time-out', failing('timeout'), { kind: 'failed', message: '连接超时！' }],
+    ['too many tries, with the wait', vi.fn<DirectSender>(() => Promise.reject(new DirectRequestError('status', 429, '密码错误次数过多，请 30 秒后再试'))),
+      { kind: 'failed', message: '密码错误次数过多，请 30 秒后再试' }],
+    ['another status keeps the fixed text', vi.fn<DirectSender>(() => Promise.reject(new DirectRequestError('status', 500, 'boom'))),
+      { kind: 'failed', message: '服务器异常！' }],
     ['a sender that throws something else', vi.fn<DirectSender>(() => Promise.reject(new Error('x'))), { kind: 'failed', message: '网络异常，请检查你的网络！' }],
   ])('%s', async (_name, send, expected) => {
     await expect(requestSignIn('13800000001', 'secret1', send)).resolves.toEqual(expected);

@@ -1,4 +1,4 @@
-import { directFailureMessage, directRequest, failureOf, type DirectSender } from './direct_request';
+import { directFailureMessage, directRequest, failureMessageOf, type DirectSender } from './direct_request';
 
 export const phoneLength = 11;
 export const passwordMinLength = 6;
@@ -51,7 +51,7 @@ export async function requestSignIn(phone: string, password: string, send: Direc
   try {
     body = await send({ method: 'GET', path: 'common/swagger/login', query: [['username', phone], ['password', password]] });
   } catch (e) {
-    return { kind: 'failed', message: directFailureMessage[failureOf(e)] };
+    return { kind: 'failed', message: failureMessageOf(e) };
   }
   const reply = readSignInReply(body);
   switch (reply.kind) {

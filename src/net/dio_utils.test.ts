@@ -12,11 +12,12 @@ import { CancelToken } from './cancel_token';
 import { DioUtils, insecureAddressMessage, Method, setInitDio, type InitDioOptions } from './dio_utils';
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from './intercept';
 import { JsonDecoder, type WorkerLike } from './json_decoder';
+import { replyLimitBytes } from './transport';
 
 // ---- a tiny server whose every reply the test decides -----------------------------------
 
 interface Seen { path: string; method: string; query: URLSearchParams; headers: IncomingHttpHeaders; body: string }
-interface Reply { status: number; body?: string; delayMs?: number }
+interface Reply { status: number; body?: string; delayMs?: number; headers?: Record<string, string> }
 type Route = (seen: Seen) => Reply;
 
 class TestServer {
@@ -41,7 +42,7 @@ class TestServer {
         }
         setTimeout(() => {
           if (res.destroyed) return;
-          res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+          res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
           res.end(reply.body ?? '');
         }, reply.delayMs ?? 0);
       });
@@ -349,6 +350,127 @@ describe('access token', () => {
     app.routes.set('secure', () => (++n === 1 ? { status: 401, body: '{}' } : { status: 200, body: '{}', delayMs: 1000 }));
     app.routes.set('lgn/refreshToken', () => ({ status: 200, body: '{"access_token":"NEW"}' }));
     expect(await call('secure', MapType)).toEqual({ ok: false, code: 1004, msg: '连接超时！' });
+  });
+});
+
+describe('a refused refresh is remembered for the token it was for', () => {
+  /** Sends `n` requests with the stored token; the server answers request i with a 401 after i * `spreadMs`. */
+  async function late401s(n: number, spreadMs: number): Promise<{ results: Result<unknown>[]; callbacks: number[] }> {
+    let i = 0;
+    app.routes.set('secure', () => ({ status: 401, body: '{"message":"登录已过期"}', delayMs: (i++) * spreadMs }));
+    const callbacks = Array.from({ length: n }, () => 0);
+    const results: Result<unknown>[] = [];
+    await Promise.all(callbacks.map((_, k) => DioUtils.instance.requestNetwork(Method.get, 'secure', {
+      type: MapType,
+      onSuccess: (data) => { callbacks[k] = (callbacks[k] ?? 0) + 1; results.push({ ok: true, data }); },
+      onError: (code, msg) => { callbacks[k] = (callbacks[k] ?? 0) + 1; results.push({ ok: false, code, msg }); },
+    })));
+    return { results, callbacks };
+  }
+
+  it('50 late 401s after one refused refresh: one refresh, 50 failures, each reported once', async () => {
+    await configure({ accessToken: 'OLD', refreshToken: 'R1' });
+    app.routes.set('lgn/refreshToken', () => ({ status: 401, body: '{"message":"no"}' }));
+    const { results, callbacks } = await late401s(50, 10);
+    expect(app.requestsTo('lgn/refreshToken')).toHaveLength(1);
+    expect(callbacks).toEqual(Array.from({ length: 50 }, () => 1));
+    expect(results).toEqual(Array.from({ length: 50 }, () => ({ ok: false, code: 401, msg: '登录已过期' })));
+    expect(app.requestsTo('secure')).toHaveLength(50); // none resent
+  });
+
+  it('a request queued behind a refresh that hangs waits for it once, not for a second refresh', async () => {
+    await configure({ accessToken: 'OLD', refreshToken: 'R1' }, { connectTimeout: 150, receiveTimeout: 150 });
+    app.routes.set('secure', () => ({ status: 401, body: '{"message":"登录已过期"}' }));
+    let refreshSeen!: () => void;
+    const refreshing = new Promise<void>((resolve) => { refreshSeen = resolve; });
+    app.routes.set('lgn/refreshToken', () => { refreshSeen(); return { status: 200, body: '{"access_token":"NEW"}', delayMs: 1000 }; });
+    const first = call('secure', MapType);
+    await refreshing;
+    const queued = call('secure', MapType);
+    expect(await Promise.all([first, queued])).toEqual([
+      { ok: false, code: 401, msg: '登录已过期' }, { ok: false, code: 401, msg: '登录已过期' },
+    ]);
+    expect(app.requestsTo('lgn/refreshToken')).toHaveLength(1);
+    // the queued request went out after the refresh, without the removed token
+    expect(app.requestsTo('secure').map((s) => s.headers.accesstoken)).toEqual(['OLD', undefined]);
+  });
+
+  it('a token or refresh token stored since starts a new refresh', async () => {
+    await configure({ accessToken: 'OLD', refreshToken: 'R1' });
+    app.routes.set('secure', () => ({ status: 401, body: '{"message":"登录已过期"}' }));
+    app.routes.set('lgn/refreshToken', () => ({ status: 401, body: '{}' }));
+    await call('secure', MapType);
+    await call('secure', MapType);
+    expect(app.requestsTo('lgn/refreshToken')).toHaveLength(1);
+    void SpUtil.putString('accessToken', 'SIGNED-IN-AGAIN');
+    await call('secure', MapType);
+    expect(app.requestsTo('lgn/refreshToken')).toHaveLength(2);
+    void SpUtil.putString('refreshToken', 'R2');
+    await call('secure', MapType);
+    expect(app.requestsTo('lgn/refreshToken')).toHaveLength(3);
+  });
+
+  it('keeps the rotated refresh token the server hands back', async () => {
+    await configure({ accessToken: 'OLD', refreshToken: 'R1' });
+    let n = 0;
+    app.routes.set('secure', () => (++n === 1 ? { status: 401, body: '{}' } : { status: 200, body: '{"code":200}' }));
+    app.routes.set('lgn/refreshToken', () => ({ status: 200, body: '{"access_token":"NEW","refresh_token":"R2"}' }));
+    expect((await call('secure', MapType)).ok).toBe(true);
+    expect([SpUtil.getString('accessToken'), SpUtil.getString('refreshToken')]).toEqual(['NEW', 'R2']);
+  });
+});
+
+describe('redirects and reply size', () => {
+  const redirectTo = (status: number): Reply => ({ status, headers: { Location: outside.url + 'catch' } });
+
+  it.each([301, 302, 303, 307, 308])('a %i is a failure, and the token never reaches the Location', async (status) => {
+    await configure({ accessToken: 'T1' });
+    app.routes.set('q', () => redirectTo(status));
+    outside.routes.set('catch', () => ({ status: 200, body: '{}' }));
+    expect(await call('q', MapType)).toEqual({ ok: false, code: 1003, msg: '服务器异常！' });
+    expect(outside.seen).toHaveLength(0);
+  });
+
+  it('neither the refresh nor the resent request follows a redirect', async () => {
+    await configure({ accessToken: 'OLD', refreshToken: 'R1' });
+    app.routes.set('lgn/refreshToken', () => redirectTo(307));
+    app.routes.set('secure', () => ({ status: 401, body: '{"message":"登录已过期"}' }));
+    expect(await call('secure', MapType)).toEqual({ ok: false, code: 401, msg: '登录已过期' });
+    await configure({ accessToken: 'OLD', refreshToken: 'R1' });
+    app.routes.set('lgn/refreshToken', () => ({ status: 200, body: '{"access_token":"NEW"}' }));
+    let n = 0;
+    app.routes.set('secure', () => (++n === 1 ? { status: 401, body: '{}' } : redirectTo(302)));
+    expect(await call('secure', MapType)).toEqual({ ok: false, code: 1003, msg: '服务器异常！' });
+    expect(outside.seen).toHaveLength(0);
+  });
+
+  it('a reply over the limit fails without being decoded; one at the limit is taken', async () => {
+    const atLimit = JSON.stringify({ code: 200, message: 'x'.repeat(replyLimitBytes - 30) });
+    const padded = atLimit + ' '.repeat(replyLimitBytes - atLimit.length);
+    expect(padded).toHaveLength(replyLimitBytes);
+    app.routes.set('big', () => ({ status: 200, body: padded }));
+    expect((await call('big', MapType)).ok).toBe(true);
+    FakeWorker.posts = 0;
+    JsonDecoder.reset(() => new FakeWorker());
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    app.routes.set('big', () => ({ status: 200, body: padded + ' ' }));
+    expect(await call('big', MapType)).toEqual({ ok: false, code: 1003, msg: '服务器异常！' });
+    expect(FakeWorker.posts).toBe(0);
+    expect(log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('isCompute'))).toEqual([]);
+  });
+});
+
+describe('request logs', () => {
+  it('name the kind of a failure, never the address', async () => {
+    const lines = (): string[] => [...vi.mocked(console.log).mock.calls, ...vi.mocked(console.error).mock.calls].map((c) => c.map(String).join(' '));
+    // an address axios itself cannot use: its error text quotes it
+    expect((await call('http:/example.com/common/captcha/sendLoginSms/13812345678?username=13812345678', MapType)).ok).toBe(false);
+    DioUtils.reset();
+    setInitDio('http://127.0.0.1:1/');
+    await call('common/captcha/sendLoginSms/13812345678', MapType);
+    expect(lines().length).toBeGreaterThan(0);
+    expect(lines().filter((l) => l.includes('13812345678') || l.includes('example.com') || l.includes('127.0.0.1'))).toEqual([]);
   });
 });
 

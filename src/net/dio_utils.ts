@@ -9,6 +9,7 @@ import { decodedEnvelopes } from './envelope';
 import { type Interceptor, RequestLock, requestTarget } from './interceptor';
 import { computeThreshold, JsonDecoder } from './json_decoder';
 import { parseData } from './json_parse';
+import { guardedAdapter } from './transport';
 
 let _connectTimeout = 15000;
 let _receiveTimeout = 15000;
@@ -88,10 +89,14 @@ interface RequestArgs {
 
 type Outcome<T> = { entity: BaseEntity<T> } | { code: number; message: string };
 
-/** Options every reply is taken with: text as it came, every HTTP status accepted. */
+/**
+ * Options every reply is taken with: text as it came, every HTTP status accepted, except that
+ * a redirect or an oversized reply fails in the transport (`guardedAdapter`).
+ */
 export function baseOptions(baseURL: string | undefined): CreateAxiosDefaults {
   return {
     baseURL,
+    adapter: guardedAdapter,
     timeout: Math.max(_connectTimeout, _receiveTimeout),
     responseType: 'text',
     transformResponse: [(data: unknown) => data],

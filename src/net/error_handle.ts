@@ -1,5 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
 import { JsonFormatError } from '../generated/json/base/json_convert';
+import { redirectRefusedCode, replyTooLargeCode } from './transport';
 
 /** A failure as the pages see it: a code and a fixed Chinese message. */
 export class NetError {
@@ -11,8 +12,8 @@ const socketCodes = new Set([
   'ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH',
   'ENETUNREACH', 'ENETDOWN', 'EPIPE', 'ECONNABORTED', 'EADDRNOTAVAIL',
 ]);
-// the server spoke, but not HTTP we can follow
-const httpCodes = new Set(['ERR_FR_TOO_MANY_REDIRECTS', 'ERR_BAD_RESPONSE', 'ERR_BAD_REQUEST', 'ERR_INVALID_URL']);
+// the server spoke, but not HTTP we can follow (a redirect or an oversized reply included)
+const httpCodes = new Set(['ERR_FR_TOO_MANY_REDIRECTS', 'ERR_BAD_RESPONSE', 'ERR_BAD_REQUEST', 'ERR_INVALID_URL', redirectRefusedCode, replyTooLargeCode]);
 
 export class ExceptionHandle {
   static readonly statusOk = 200;
@@ -34,7 +35,7 @@ export class ExceptionHandle {
   static readonly cancelledMessage = '取消请求';
   static readonly unknownMessage = '未知异常';
 
-  /** Classifies any failure; never throws. Logs only the failure's kind and text. */
+  /** Classifies any failure; never throws. Logs only the failure's kind. */
   static handleException(error: unknown): NetError {
     const err = ExceptionHandle.classify(error);
     console.log(`request error ${err.code}: ${describe(error)}`);
@@ -58,9 +59,12 @@ export class ExceptionHandle {
   }
 }
 
-/** The kind and message of a failure, without its request (whose address may carry a query). */
+/**
+ * The kind of a failure and nothing else: a transport error's text may quote the address, whose
+ * path and query carry phone numbers and search words.
+ */
 function describe(error: unknown): string {
-  if (isAxiosError(error)) return `${error.code ?? error.name}: ${error.message}`;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (isAxiosError(error)) return error.code ?? error.name;
+  if (error instanceof Error) return error.name;
   return typeof error;
 }

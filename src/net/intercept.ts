@@ -29,12 +29,26 @@ function headerText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The outcome of one refresh: the token it was started for and the one it gave (none: refused). */
+interface RefusedRefresh {
+  sentWith: string;
+  /** The refresh token it was tried with; a new one makes the outcome stale. */
+  refreshToken: string;
+}
+
 /**
  * Answers a 401 from the application server: refreshes the access token once for all requests
  * that got one meanwhile, then resends each of them once with the new token.
+ *
+ * A refused refresh is remembered for the token it was started for: a 401 that arrives later for
+ * that same token (its request left before the refresh ended) fails at once instead of starting
+ * another refresh; so does a request that went out with no token because the refusal removed it
+ * (it waited for that refresh already). Only a token or refresh token stored since starts a new
+ * one. After a successful refresh a late 401 is resent with the stored token.
  */
 export class TokenInterceptor extends Interceptor {
   private refreshing: Promise<string | undefined> | null = null;
+  private refused: RefusedRefresh | null = null;
 
   /** Carries the refresh and the resent requests; it has no interceptors of its own. */
   constructor(readonly refreshClient: AxiosInstance = axios.create()) {
@@ -52,20 +66,27 @@ export class TokenInterceptor extends Interceptor {
     return this.refreshClient.request({ ...config, headers });
   }
 
-  /** The token to resend with: a refresh under way, one finished since the request left, or a new one. */
+  /**
+   * The token to resend with: a refresh under way, one stored since the request left, none
+   * when a refresh was refused for this token already, or a new refresh.
+   */
   private tokenAfter401(sentWith: string): Promise<string | undefined> {
     if (this.refreshing !== null) return this.refreshing;
     const stored = SpUtil.getString(Constant.accessToken);
     if (stored !== '' && stored !== sentWith) return Promise.resolve(stored);
+    if (this.refusedFor(sentWith, stored)) return Promise.resolve(undefined);
     const lock = DioUtils.instance.requestLock;
     lock.lock();
+    const refreshToken = SpUtil.getString(Constant.refreshToken);
     const run = (async () => {
+      let token: string | undefined;
       try {
-        const token = await this.getToken();
+        token = await this.getToken();
         if (token === undefined) void SpUtil.remove(Constant.accessToken);
         else void SpUtil.putString(Constant.accessToken, token);
         return token;
       } finally {
+        this.refused = token === undefined ? { sentWith, refreshToken } : null;
         this.refreshing = null;
         lock.unlock();
       }
@@ -74,11 +95,20 @@ export class TokenInterceptor extends Interceptor {
     return run;
   }
 
+  /** Whether the last refresh was refused for the token of this 401 (nothing stored since). */
+  private refusedFor(sentWith: string, stored: string): boolean {
+    const refused = this.refused;
+    if (refused === null || refused.refreshToken !== SpUtil.getString(Constant.refreshToken)) return false;
+    // the refusal removed the token: requests sent after it carried none
+    return sentWith === refused.sentWith || (sentWith === '' && stored === '');
+  }
+
   /** A new access token from the server, or nothing when the refresh fails in any way. */
   async getToken(): Promise<string | undefined> {
     const body = { refresh_token: SpUtil.getString(Constant.refreshToken) };
     const base = DioUtils.instance.dio.defaults;
     Object.assign(this.refreshClient.defaults, {
+      adapter: base.adapter,
       baseURL: base.baseURL,
       timeout: base.timeout,
       responseType: base.responseType,
@@ -95,9 +125,13 @@ export class TokenInterceptor extends Interceptor {
       }
       const value: unknown = JSON.parse(typeof reply.data === 'string' ? reply.data : '');
       const token = isJsonMap(value) ? value['access_token'] : undefined;
-      return typeof token === 'string' ? token : undefined;
+      if (typeof token !== 'string') return undefined;
+      // the server rotates refresh tokens: the one just sent is used up, its successor comes along
+      const next = isJsonMap(value) ? value['refresh_token'] : undefined;
+      if (typeof next === 'string' && next !== '') void SpUtil.putString(Constant.refreshToken, next);
+      return token;
     } catch (e) {
-      console.log(`token refresh failed: ${isAxiosError(e) ? e.code ?? e.message : e instanceof Error ? e.name : 'error'}`);
+      console.log(`token refresh failed: ${isAxiosError(e) ? e.code ?? e.name : e instanceof Error ? e.name : 'error'}`);
       return undefined;
     }
   }
