@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { expect, readStore, replyBody, seedStore, test } from './fixtures';
 
 // a stored profile: 河南 with a score typed with a leading zero
 const profile = { keyGuide: 'false', shengfen: '河南', fenshu: '0600', kemu: '理科', pici: '本科一批' };
@@ -16,7 +16,7 @@ function replyOf(page: Page, path: string, query: Record<string, string>): Promi
 }
 
 async function rowsOf(res: Response): Promise<Row[]> {
-  const body = (await res.json()) as { result: { records: Row[] } };
+  const body = await replyBody<{ result: { records: Row[] } }>(res);
   return body.result.records;
 }
 

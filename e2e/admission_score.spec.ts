@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, test } from './fixtures';
+import { expect, replyBody, seedStore, test } from './fixtures';
 
 const score = 600;
 
@@ -40,7 +40,7 @@ test('schools by score: rows at or below the stored score, highest first; a city
   await page.getByRole('option', { name: '河南' }).click();
   const response = await picked;
   expect(new URL(response.url()).searchParams.has('username1')).toBe(false);
-  const reply = await response.json() as { result: { records: ScoreRow[] } };
+  const reply = await replyBody<{ result: { records: ScoreRow[] } }>(response);
   const records = reply.result.records;
   expect(records.length).toBeGreaterThan(0);
   for (const r of records) expect(r.username6).toBe('河南');

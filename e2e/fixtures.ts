@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Response } from '@playwright/test';
 
 /** The stand-in server the app under test talks to. */
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8787'}/`;
@@ -23,6 +23,15 @@ export async function readStore(page: Page, key: string): Promise<string | null>
 export async function serverSwitch(body: Record<string, unknown>): Promise<void> {
   const res = await fetch(apiUrl + '__test/switch', { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
   if (!res.ok) throw new Error('switch failed: ' + String(res.status));
+}
+
+/**
+ * The body of a query reply the page received, asked again of the stand-in server, which answers
+ * a query the same way every time: the browser's copy of a fetch body is not always still
+ * available to the test once the page has read it.
+ */
+export async function replyBody<T>(response: Response): Promise<T> {
+  return await (await fetch(response.url())).json() as T;
 }
 
 /** The back key: Escape in a browser goes through the same stack as a phone's back button. */
