@@ -28,11 +28,16 @@ test.afterAll(async () => {
   await new Promise<void>((resolve) => elsewhere.close(() => { resolve(); }));
 });
 
-test('a search answered with a redirect fails with a message, and the token never leaves', async ({ page }) => {
-  const { phone, password } = await freshAccount();
+/** An access token for the account, signed in by the test itself. */
+async function signedInToken(phone: string, password: string): Promise<string> {
   const q = new URLSearchParams({ username: phone, password });
   const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
-  const token = (JSON.parse(reply.result) as { result: string }).result;
+  return (JSON.parse(reply.result) as { result: string }).result;
+}
+
+test('a search answered with a redirect fails with a message, and the token never leaves', async ({ page }) => {
+  const { phone, password } = await freshAccount();
+  const token = await signedInToken(phone, password);
   await seedStore(page, { keyGuide: 'false', accessToken: token, shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' });
   await serverSwitch({ path: 'aschool/getByCondition', mode: 'redirect', status: 307, location: elsewhereUrl + 'steal', token });
 
@@ -69,4 +74,27 @@ test('a sign-in refused for too many tries shows the server\'s wait', async ({ p
   await signIn(page, phone, 'wrong-pw');
   await expect(toast(page, '密码错误次数过多，请 15 分钟后再试')).toBeVisible();
   await expect(page.locator('[data-key="login"]')).toBeEnabled();
+});
+
+test('an expired token is refreshed once: the search shows its rows and the rotated tokens are kept', async ({ page }) => {
+  const { phone, password } = await freshAccount();
+  const token = await signedInToken(phone, password);
+  const chain = await (await fetch(`${apiUrl}__test/refresh_token`, { method: 'POST', body: JSON.stringify({ phone, access_token: token }) })).json() as { refresh_token: string };
+  await seedStore(page, { keyGuide: 'false', accessToken: token, refreshToken: chain.refresh_token, shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' });
+  await serverSwitch({ path: 'aschool/getByCondition', mode: 'unauthorized_once', token });
+
+  await page.goto('/home');
+  await page.getByRole('button', { name: '查大学' }).click();
+  await page.getByPlaceholder('请输入校名查询').fill('郑州');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.locator('.school-card').first()).toContainText('郑州大学');
+  const stored = { access: await readStore(page, 'accessToken'), refresh: await readStore(page, 'refreshToken') };
+  expect(stored.access).not.toBe(token);
+  expect(stored.refresh).not.toBe(chain.refresh_token);
+  const favouritesWith = async (t: string): Promise<number> =>
+    (await fetch(`${apiUrl}acollection/getByCondition?pageNumber=1`, { headers: { accessToken: t } })).status;
+  // the new token works and the replaced one is revoked; the used refresh token is spent
+  expect([await favouritesWith(stored.access ?? ''), await favouritesWith(token)]).toEqual([200, 401]);
+  const reused = await fetch(`${apiUrl}lgn/refreshToken`, { method: 'POST', body: JSON.stringify({ refresh_token: chain.refresh_token }) });
+  expect(reused.status).toBe(401);
 });
