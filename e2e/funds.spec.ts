@@ -64,3 +64,96 @@ test('the record lists: eight day sections with 36 rows, headers stick while scr
     return Math.round((h?.y ?? -1) - (l?.y ?? 0));
   }).toBe(0);
 });
+
+test('withdrawal accounts: a card turns over, a long press unbinds it', async ({ page }) => {
+  await page.goto('/account/withdrawalAccount');
+  const cards = top(page).locator('.withdrawal-account-item__turn');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.nth(0)).toContainText('微信');
+  await expect(cards.nth(1)).toContainText('**** **** **** 5236');
+
+  await cards.nth(1).click();
+  await expect(cards.nth(1)).toHaveAttribute('data-face', 'back');
+  await expect(cards.nth(1).getByText('提现')).toBeVisible();
+
+  // a long press on the WeChat card: the finger stays down until the sheet shows
+  const box = await cards.nth(0).boundingBox();
+  if (!box) throw new Error('no card');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText('是否确认解绑，防止错误操作')).toBeVisible();
+  await page.mouse.up();
+  await page.getByRole('button', { name: '确认解绑' }).click();
+  await expect(page.getByText('是否确认解绑，防止错误操作')).toBeHidden();
+  await expect(cards).toHaveCount(2);
+  // the turned card is still the 工商银行 one
+  await expect(cards.nth(0)).toHaveAttribute('data-face', 'back');
+  await expect(cards.nth(0)).toHaveAttribute('data-account', '工商银行');
+  await expect(cards.nth(1)).toContainText('渤海银行');
+});
+
+test('add an account: a city through the letter bar and a common bank fill their rows', async ({ page }) => {
+  await page.goto('/account/withdrawalAccount');
+  await top(page).getByRole('button', { name: '添加' }).click();
+  await expect(top(page).getByRole('heading', { name: '添加账号' })).toBeVisible();
+
+  await top(page).getByRole('button', { name: /开\s+户\s+地/ }).click();
+  await expect(top(page).getByRole('heading', { name: '开户地点' })).toBeVisible();
+  const xian = top(page).getByRole('button', { name: '西安' });
+  await expect(top(page).getByRole('button', { name: '阿拉善盟' })).toBeVisible();
+  await expect(xian).not.toBeInViewport();
+  await top(page).locator('.az-list-view__entry[data-tag="X"]').click();
+  await expect(xian).toBeInViewport();
+  await xian.click();
+
+  await expect(top(page).getByRole('heading', { name: '添加账号' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /开\s+户\s+地/ })).toContainText('西安');
+
+  await top(page).getByRole('button', { name: /银行名称/ }).click();
+  await expect(top(page).getByRole('heading', { name: '开户银行' })).toBeVisible();
+  await top(page).locator('.common-banks__row', { hasText: '招商银行' }).click();
+
+  await expect(top(page).getByRole('heading', { name: '添加账号' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /银行名称/ })).toContainText('招商银行');
+  await expect(top(page).getByRole('button', { name: /开\s+户\s+地/ })).toContainText('西安');
+  await expect(top(page).getByRole('button', { name: /支行名称/ })).toContainText('选择开户支行');
+
+  // WeChat hides the bank rows and keeps them: back to a bank card, the picks are still there
+  await top(page).getByRole('button', { name: /账号类型/ }).click();
+  await page.getByRole('button', { name: '微信', exact: true }).click();
+  await expect(top(page).getByText('绑定本机当前登录的微信号')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /银行名称/ })).toBeHidden();
+  await top(page).getByRole('button', { name: /账号类型/ }).click();
+  await page.getByRole('button', { name: '银行卡(对公账户)' }).click();
+  await expect(top(page).getByRole('button', { name: /银行名称/ })).toContainText('招商银行');
+});
+
+test('withdrawal password: the keypad takes six digits; 忘记密码 leads to the SMS countdown', async ({ page }) => {
+  await page.goto('/account/withdrawalPassword');
+  await top(page).getByRole('button', { name: '修改密码' }).click();
+  const keypad = page.locator('[data-key="password_keypad"]');
+  await expect(keypad).toBeVisible();
+  for (const d of ['1', '2', '3', '4', '5']) await keypad.getByRole('button', { name: d, exact: true }).click();
+  await expect(keypad.locator('.password-keypad__box', { hasText: '●' })).toHaveCount(5);
+  await keypad.getByRole('button', { name: '删除' }).click();
+  await expect(keypad.locator('.password-keypad__box', { hasText: '●' })).toHaveCount(4);
+  await keypad.getByRole('button', { name: '6', exact: true }).click();
+  await keypad.getByRole('button', { name: '7', exact: true }).click();
+  await expect(page.getByRole('status').filter({ hasText: '密码：●●●●●●' })).toBeVisible();
+  await expect(keypad.locator('.password-keypad__box', { hasText: '●' })).toHaveCount(0);
+  await keypad.getByRole('button', { name: '关闭' }).click();
+  await expect(keypad).toBeHidden();
+
+  await top(page).getByRole('button', { name: '忘记密码' }).click();
+  await expect(page.getByText('为了您的账户安全需先进行短信验证并设置提现密码。')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  const sms = page.locator('[data-key="sms_verify_dialog"]');
+  await expect(sms).toBeVisible();
+  await sms.getByRole('button', { name: '获取验证码' }).click();
+  await expect(sms.getByRole('button', { name: /已发送\((60|59) s\)/ })).toBeDisabled();
+  await sms.getByRole('button', { name: '点击输入' }).click();
+  await page.keyboard.type('246810');
+  await expect(page.getByRole('status').filter({ hasText: '验证码：246810' })).toBeVisible();
+  await sms.getByRole('button', { name: '关闭' }).click();
+  await expect(sms).toBeHidden();
+});

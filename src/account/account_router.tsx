@@ -1,10 +1,14 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter, RouteParams } from '../routers/path_router';
-import { PlaceholderPage } from '../routers/placeholder_page';
 import { AccountPage } from './page/account_page';
+import { AddWithdrawalAccountPage } from './page/add_withdrawal_account_page';
+import { BankSelectPage } from './page/bank_select_page';
+import { CitySelectPage } from './page/city_select_page';
 import { AccountRecordListPage } from './page/account_record_list_page';
 import { WithdrawalAccountListPage } from './page/withdrawal_account_list_page';
+import { WithdrawalAccountPage } from './page/withdrawal_account_page';
 import { WithdrawalPage } from './page/withdrawal_page';
+import { WithdrawalPasswordPage } from './page/withdrawal_password_page';
 import { WithdrawalRecordListPage } from './page/withdrawal_record_list_page';
 import { WithdrawalResultPage } from './page/withdrawal_result_page';
 
@@ -33,13 +37,13 @@ export class AccountRouter implements IRouterProvider {
   initRouter(router: PathRouter): void {
     router.define(AccountRouter.accountPage, () => <AccountPage />);
     router.define(AccountRouter.accountRecordListPage, () => <AccountRecordListPage />);
-    router.define(AccountRouter.addWithdrawalAccountPage, () => <PlaceholderPage title="AddWithdrawalAccountPage" />);
-    router.define(AccountRouter.bankSelectPage, (_context, params) => <PlaceholderPage title={'BankSelectPage ' + String(bankSelectType(params))} />);
-    router.define(AccountRouter.citySelectPage, () => <PlaceholderPage title="CitySelectPage" />);
+    router.define(AccountRouter.addWithdrawalAccountPage, () => <AddWithdrawalAccountPage />);
+    router.define(AccountRouter.bankSelectPage, (_context, params) => <BankSelectPage type={bankSelectType(params)} />);
+    router.define(AccountRouter.citySelectPage, () => <CitySelectPage />);
     router.define(AccountRouter.withdrawalAccountListPage, () => <WithdrawalAccountListPage />);
-    router.define(AccountRouter.withdrawalAccountPage, () => <PlaceholderPage title="WithdrawalAccountPage" />);
+    router.define(AccountRouter.withdrawalAccountPage, () => <WithdrawalAccountPage />);
     router.define(AccountRouter.withdrawalPage, () => <WithdrawalPage />);
-    router.define(AccountRouter.withdrawalPasswordPage, () => <PlaceholderPage title="WithdrawalPasswordPage" />);
+    router.define(AccountRouter.withdrawalPasswordPage, () => <WithdrawalPasswordPage />);
     router.define(AccountRouter.withdrawalRecordListPage, () => <WithdrawalRecordListPage />);
     router.define(AccountRouter.withdrawalResultPage, () => <WithdrawalResultPage />);
   }

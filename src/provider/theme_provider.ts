@@ -135,6 +135,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-bank-card-end': Colours.bankCardEnd,
     '--app-bank-card-shadow': dark ? 'transparent' : Colours.bankCardShadow,
     '--app-keypad-key': dark ? Colours.darkKeypadKey : Colours.keypadKey,
+    '--app-az-touched': dark ? theme.textColor : Colours.black,
   };
   return vars;
 }

@@ -27,7 +27,7 @@ export function StoreSelectTextItem({ onTap, title, content, textAlign = 'start'
         paddingLeft: 0, paddingRight: 8, alignItems: 'center',
       }}
     >
-      <span style={{ fontSize: 14, color: themeCss.text, flex: 'none' }}>{title}</span>
+      <span style={{ fontSize: 14, color: themeCss.text, flex: 'none', whiteSpace: 'pre' }}>{title}</span>
       <span style={{ width: 16, flex: 'none' }} />
       <span
         className="store-select-content widget-line-clamp"

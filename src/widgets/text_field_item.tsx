@@ -48,7 +48,7 @@ export function TextFieldItem({ controller, title, hintText = '', keyboardType =
   const kb = keyboardAttrs(keyboardType);
   return (
     <div style={{ ...formRowFrame, height: 50, marginLeft: 16, width: 'calc(100% - 16px)', display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: 14, color: themeCss.text, flex: 'none' }}>{title}</span>
+      <span style={{ fontSize: 14, color: themeCss.text, flex: 'none', whiteSpace: 'pre' }}>{title}</span>
       <span style={{ width: 16, flex: 'none' }} />
       <input
         {...props}
