@@ -119,6 +119,7 @@ test('add an account: a city through the letter bar and a common bank fill their
   await expect(top(page).getByRole('button', { name: /支行名称/ })).toContainText('选择开户支行');
 
   // WeChat hides the bank rows and keeps them: back to a bank card, the picks are still there
+  await top(page).getByLabel('填写您的真实姓名').fill('林晓');
   await top(page).getByRole('button', { name: /账号类型/ }).click();
   await page.getByRole('button', { name: '微信', exact: true }).click();
   await expect(top(page).getByText('绑定本机当前登录的微信号')).toBeVisible();
@@ -126,6 +127,8 @@ test('add an account: a city through the letter bar and a common bank fill their
   await top(page).getByRole('button', { name: /账号类型/ }).click();
   await page.getByRole('button', { name: '银行卡(对公账户)' }).click();
   await expect(top(page).getByRole('button', { name: /银行名称/ })).toContainText('招商银行');
+  await expect(top(page).getByLabel('填写您的真实姓名')).toHaveValue('林晓');
+  await expect(top(page).getByText('绑定持卡人本人的银行卡')).toBeVisible();
 });
 
 test('withdrawal password: the keypad takes six digits; 忘记密码 leads to the SMS countdown', async ({ page }) => {

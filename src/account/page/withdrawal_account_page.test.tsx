@@ -100,6 +100,24 @@ describe('WithdrawalAccountPage', () => {
     expect(screen.getByText('马上添加账号')).toBeTruthy();
   });
 
+  it('dragging the sheet down closes it and keeps every card', async () => {
+    open();
+    fireEvent.pointerDown(face(1), { clientX: 10, clientY: 10 });
+    act(() => { vi.advanceTimersByTime(longPressMs); });
+    fireEvent.pointerUp(face(1));
+    await flush();
+    const sheet = document.querySelector('[data-key="unbind_sheet"]') as HTMLElement;
+    fireEvent.pointerDown(sheet, { clientY: 600 });
+    fireEvent.pointerUp(sheet, { clientY: 620 }); // too short: stays
+    await flush();
+    expect(screen.getByText('是否确认解绑，防止错误操作')).toBeTruthy();
+    fireEvent.pointerDown(sheet, { clientY: 600 });
+    fireEvent.pointerUp(sheet, { clientY: 700 });
+    await flush();
+    expect(screen.queryByText('是否确认解绑，防止错误操作')).toBeNull();
+    expect(cards()).toHaveLength(3);
+  });
+
   it('a press that ends early or moves is no long press', async () => {
     open();
     fireEvent.pointerDown(face(2), { clientX: 10, clientY: 10 });

@@ -26,6 +26,9 @@ export function sampleAccounts(): WithdrawalAccountModel[] {
   ];
 }
 
+/** How far a finger drags the unbind sheet down to close it. */
+const sheetDragClose = 60;
+
 export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProps> {
   _list: WithdrawalAccountModel[] = [];
   // each account keeps one key for its life, so a card's turned state stays with its account
@@ -49,13 +52,24 @@ export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProp
 
   _showDeleteBottomSheet(index: number): void {
     NavigatorUtils.unfocus();
+    // a downward drag of the sheet closes it, as a tap outside does
+    let dragFrom: number | null = null;
     void AppNavigator.instance.showDialog({
       barrierDismissible: true,
       transition: 'bottom',
       align: 'bottom',
       barrierLabel: '关闭',
       builder: () => (
-        <div className="unbind-sheet" data-key="unbind_sheet">
+        <div
+          className="unbind-sheet"
+          data-key="unbind_sheet"
+          onPointerDown={(e) => { dragFrom = e.clientY; }}
+          onPointerUp={(e) => {
+            if (dragFrom !== null && e.clientY - dragFrom > sheetDragClose) NavigatorUtils.goBack(this.context);
+            dragFrom = null;
+          }}
+          onPointerCancel={() => { dragFrom = null; }}
+        >
           <div className="unbind-sheet__title">是否确认解绑，防止错误操作</div>
           {Gaps.line}
           <button
