@@ -95,7 +95,8 @@ export class _BankSelectPageState extends State<BankSelectPageProps> {
         letter={bank.firstLetter}
         text={bank.bankName}
         headerShown={shown}
-        divided={shown && bank.id !== undividedBankId}
+        // an id read as a 64-bit integer may be a bigint
+        divided={shown && Number(bank.id) !== undividedBankId}
         onTap={() => { this._pick(bank); }}
       />
     );
