@@ -46,6 +46,31 @@ test.describe('order statistics', () => {
     expect(await longPress(page, first, 0.5)).toBe(value);
   });
 
+  test('a finger held on the chart shows the bubble, which follows the finger once it has risen', async ({ page }) => {
+    await page.goto('/statistics/order?index=1');
+    const chart = page.getByRole('img', { name: '长按查看详细数据' }).first();
+    await expect.poll(async () => (await canvasImage(chart)).length).toBeGreaterThan(1000);
+    const box = await chart.boundingBox();
+    if (!box) throw new Error('chart not laid out');
+    const y = box.y + box.height * 0.6;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<unknown> =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const readout = chart.locator('[data-key="bezier_chart_readout"]');
+    await touch('touchStart', box.x + 12);
+    await expect(readout).toHaveText(/^\d{1,4} 单$/);
+    await expect(chart).toHaveAttribute('data-bubble', 'shown');
+    const end = box.x + box.width - 12;
+    for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + 12 + ((end - box.x - 12) * i) / 10);
+    await touch('touchEnd', end);
+    await expect(chart).toHaveAttribute('data-bubble', 'shown');
+    const followed = await readout.textContent();
+    // the value a press right at the last point shows
+    await page.mouse.click(end, y);
+    await expect(chart).toHaveAttribute('data-bubble', 'hidden');
+    expect(await longPress(page, chart, (end - box.x) / box.width)).toBe(followed);
+  });
+
   test('the turnover view has one card; the month grid collapses to the selected week', async ({ page }) => {
     await page.goto('/statistics/order?index=0');
     await expect(page.getByRole('heading', { name: '交易额统计' })).toBeVisible();

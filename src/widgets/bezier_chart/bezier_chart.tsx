@@ -201,6 +201,8 @@ export class BezierChartState extends State<BezierChartProps> {
   // ---- painting ----
 
   private _paint(): void {
+    // what the bubble is doing, for tests and styles: hidden, moving (growing or shrinking) or shown
+    if (this._root) this._root.dataset.bubble = !this._indicatorShown ? 'hidden' : this._animationController.isCompleted ? 'shown' : 'moving';
     const canvas = this._canvas;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
