@@ -1,10 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { useRef, type ReactNode, type UIEvent } from 'react';
+import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 import { ThemeUtils } from '../../util/theme_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
+import { PageController, PageView } from '../../widgets/page_view';
 import { useIsDark, themeCss } from '../../widgets/widget_theme';
 import { GoodsRouter } from '../goods_router';
 import { Collect25 } from './collect25';
@@ -28,8 +29,8 @@ export type GoodsPageProps = object;
 class _GoodsPageState extends State {
   readonly _sortList: readonly string[] = ['我的收藏'];
   readonly provider = new GoodsPageProvider();
-  /** The paged view's scroller, once drawn. */
-  _pageView: HTMLDivElement | null = null;
+  /** The paged view's controller (first page 0, remembering its page). */
+  readonly _pageController = new PageController(0);
 
   override dispose(): void {
     this.provider.dispose();
@@ -41,8 +42,7 @@ class _GoodsPageState extends State {
 
   /** A tab tap jumps the paged view to that page, while the view is still shown. */
   _onTabTap(index: number): void {
-    const view = this._pageView;
-    if (view?.isConnected) view.scrollTo({ left: index * view.clientWidth });
+    this._pageController.jumpToPage(index);
     this._onPageChange(index);
   }
 
@@ -64,17 +64,7 @@ function TabView({ provider, index, selected }: { provider: GoodsPageProvider; i
 function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
   const provider = useListenable(state.provider);
   const isDark = useIsDark();
-  const lastPage = useRef(0);
   const tabs = ['收藏学校'];
-  const onScroll = (ev: UIEvent<HTMLDivElement>): void => {
-    const el = ev.currentTarget;
-    if (el.clientWidth === 0) return;
-    const page = Math.round(el.scrollLeft / el.clientWidth);
-    if (page !== lastPage.current) {
-      lastPage.current = page;
-      state._onPageChange(page);
-    }
-  };
   return (
     <IonPage>
       <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: ThemeUtils.getBackgroundColor() }}>
@@ -119,16 +109,14 @@ function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
         </div>
         <div style={{ height: 1, background: themeCss.divider, alignSelf: 'stretch', flex: 'none' }} />
         <div style={{ height: 24, flex: 'none' }} />
-        <div
-          data-key="pageView"
-          ref={(el) => { state._pageView = el; }}
-          onScroll={onScroll}
-          style={{ flex: 1, minHeight: 0, alignSelf: 'stretch', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory' }}
-        >
-          <div style={{ flex: '0 0 100%', position: 'relative', display: 'flex', flexDirection: 'column', scrollSnapAlign: 'start' }}>
-            <Collect25 index={0} />
-          </div>
-        </div>
+        <PageView
+          elementKey="pageView"
+          itemCount={1}
+          controller={state._pageController}
+          onPageChanged={(i) => { state._onPageChange(i); }}
+          style={{ flex: 1, minHeight: 0, alignSelf: 'stretch' }}
+          itemBuilder={() => <Collect25 index={0} />}
+        />
       </div>
     </IonPage>
   );

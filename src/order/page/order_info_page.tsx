@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useState, type ReactNode, type UIEvent } from 'react';
+import type { ReactNode } from 'react';
 import { Constant } from '../../common/constant';
 import { HandOverKeys, readKey, readPhone } from '../../firstpage/hand_over_keys';
 import { Pagesliver35 } from '../../goods/page/goods_list_page1';
@@ -15,6 +15,7 @@ import { Toast } from '../../util/toast_utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
+import { PageView } from '../../widgets/page_view';
 import { themeCss } from '../../widgets/widget_theme';
 import { favouriteMessage, InFlightGuard, sendFavourite } from './favourite_request';
 
@@ -88,45 +89,14 @@ export class _OrderInfoPageState extends BasePageMixin(State<OrderInfoPageProps>
   }
 }
 
-/**
- * A horizontally paged view without an end: every page shows the same history, and a page is
- * built (and sends its own first query) only while it is in view.
- */
+/** A horizontally paged view without an end: every page is the same history, loaded anew when it comes into view. */
 function HistoryPageView(): ReactNode {
-  const [position, setPosition] = useState(0);
-  const first = Math.floor(position);
-  const last = Math.ceil(position);
-  const onScroll = (ev: UIEvent<HTMLDivElement>): void => {
-    const el = ev.currentTarget;
-    if (el.clientWidth > 0) setPosition(el.scrollLeft / el.clientWidth);
-  };
-  const pages: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
-    pages.push(
-      <div key={i} data-page={i} style={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%', display: 'flex', flexDirection: 'column' }}>
-        <Pagesliver35 index={1} />
-      </div>,
-    );
-  }
   return (
-    <div
-      data-key="pageView"
-      onScroll={onScroll}
-      style={{
-        width: 400, maxWidth: '100%', height: 400, flex: 'none', overflowX: 'auto', overflowY: 'hidden',
-        scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain', position: 'relative',
-      }}
-    >
-      {/* always one page more than the last one shown, so the view can be swiped on */}
-      <div style={{ position: 'relative', height: '100%', width: `${(last + 2) * 100}%`, display: 'flex' }}>
-        {Array.from({ length: last + 2 }, (_, i) => (
-          <div key={i} style={{ flex: '1 0 0', scrollSnapAlign: 'start' }} />
-        ))}
-        <div style={{ position: 'absolute', inset: 0, width: `${100 / (last + 2)}%` }}>
-          <div style={{ position: 'relative', width: '100%', height: '100%' }}>{pages}</div>
-        </div>
-      </div>
-    </div>
+    <PageView
+      elementKey="pageView"
+      style={{ width: 400, maxWidth: '100%', height: 400, flex: 'none' }}
+      itemBuilder={() => <Pagesliver35 index={1} />}
+    />
   );
 }
 

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { pageRange, settledPage, swipeTarget } from './page_view_rules';
+import './page_view.css';
+
+/**
+ * Drives a `PageView` from outside: the page it has settled on and a jump to another page
+ * (without animation), as the tab bars above a page view do.
+ */
+export class PageController {
+  private element: HTMLElement | null = null;
+  private _page: number;
+
+  constructor(readonly initialPage = 0) {
+    this._page = initialPage;
+  }
+
+  /** The page the view last came to rest on. */
+  get page(): number {
+    return this._page;
+  }
+
+  /** Shows page `index` at once; ignored while the view is not on screen. */
+  jumpToPage(index: number): void {
+    const el = this.element;
+    if (!el?.isConnected) return;
+    el.scrollTo({ left: index * el.clientWidth });
+  }
+
+  /** @internal the view binds itself here. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+  }
+
+  /** @internal the view reports where it came to rest. */
+  settle(page: number): void {
+    this._page = page;
+  }
+}
+
+export interface PageViewProps {
+  /** Builds page `index`. */
+  itemBuilder: (index: number) => ReactNode;
+  /** The number of pages; none: no end, there is always one more page to the right. */
+  itemCount?: number;
+  /**
+   * A page built once stays built (and keeps its state) while the view lives. Otherwise, as the
+   * toolkit's page view does, a page is built while any part of it is in view and is disposed
+   * once it has left the view, so coming back to it builds it anew.
+   */
+  keepAlive?: boolean;
+  controller?: PageController;
+  /** The view has come to rest on another page than before. */
+  onPageChanged?: (index: number) => void;
+  /** The value key of the view (`data-key`), and a test handle (`data-testid`). */
+  elementKey?: string;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/** How far a mouse must move before a press becomes a drag of the pages. */
+const dragSlop = 8;
+
+interface Drag {
+  pointerId: number;
+  x: number;
+  y: number;
+  scrollLeft: number;
+  page: number;
+  dragging: boolean;
+}
+
+/**
+ * A horizontally paged view: the pages sit side by side in a native scroller that snaps to whole
+ * pages (a finger swipes it as the platform does; a mouse drags it too). Which pages are built
+ * follows the scroll position; the view reports the page it settles on.
+ */
+export function PageView({ itemBuilder, itemCount, keepAlive = false, controller, onPageChanged, elementKey, testId, style }: PageViewProps): ReactElement {
+  const initial = controller?.initialPage ?? 0;
+  const [position, setPosition] = useState(initial);
+  const [settled, setSettled] = useState(initial);
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const justDragged = useRef(false);
+  const settleTimer = useRef<number | undefined>(undefined);
+  const latest = useRef({ onPageChanged, settled, controller });
+  latest.current = { onPageChanged, settled, controller };
+
+  const visible = pageRange(position, itemCount);
+  // a view without an end always offers one page more than the furthest one reached
+  const furthest = Math.max(visible.last, ...kept);
+  const count = itemCount ?? furthest + 2;
+
+  useEffect(() => {
+    if (!keepAlive) return;
+    setKept((k) => {
+      const missing = [];
+      for (let i = visible.first; i <= visible.last; i++) if (!k.has(i)) missing.push(i);
+      return missing.length === 0 ? k : new Set([...k, ...missing]);
+    });
+  }, [keepAlive, visible.first, visible.last]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    controller?.attach(el);
+    if (el && initial > 0) el.scrollTo({ left: initial * el.clientWidth });
+    return () => { controller?.attach(null); };
+  }, [controller, initial]);
+
+  useEffect(() => () => { window.clearTimeout(settleTimer.current); }, []);
+
+  const settle = (): void => {
+    const el = scroller.current;
+    if (!el || drag.current?.dragging) return;
+    const page = settledPage(el.scrollLeft, el.clientWidth, count);
+    const l = latest.current;
+    l.controller?.settle(page);
+    if (page === l.settled) return;
+    setSettled(page);
+    l.onPageChanged?.(page);
+  };
+
+  const onScroll = (): void => {
+    const el = scroller.current;
+    if (!el || el.clientWidth === 0) return;
+    setPosition(el.scrollLeft / el.clientWidth);
+    // where the scroll-end event is missing, the view has come to rest once scrolling pauses
+    window.clearTimeout(settleTimer.current);
+    settleTimer.current = window.setTimeout(settle, 150);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    const el = e.currentTarget;
+    justDragged.current = false;
+    drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, scrollLeft: el.scrollLeft, page: settledPage(el.scrollLeft, el.clientWidth, count), dragging: false };
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (d?.pointerId !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    if (!d.dragging) {
+      if (Math.abs(dx) < dragSlop) return;
+      // a vertical move belongs to the page inside (its list, its pull-to-refresh)
+      if (Math.abs(e.clientY - d.y) > Math.abs(dx)) {
+        drag.current = null;
+        return;
+      }
+      d.dragging = true;
+      e.currentTarget.setPointerCapture(e.pointerId);
+      e.currentTarget.classList.add('page-view--dragging');
+    }
+    e.currentTarget.scrollLeft = d.scrollLeft - dx;
+  };
+
+  const endDrag = (e: PointerEvent<HTMLDivElement>): void => {
+    const d = drag.current;
+    if (d?.pointerId !== e.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    const el = e.currentTarget;
+    el.classList.remove('page-view--dragging');
+    justDragged.current = true;
+    const target = swipeTarget(d.page, e.clientX - d.x, el.clientWidth, count);
+    el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const pages: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const built = (i >= visible.first && i <= visible.last) || (keepAlive && kept.has(i));
+    pages.push(
+      <div
+        key={i}
+        // the settled page also carries the carousel's active-slide class that styles and tests look for
+        className={i === settled ? 'page-view__page page-view__page--active swiper-slide-active' : 'page-view__page'}
+        data-page={i}
+        data-page-index={i}
+      >
+        {built ? itemBuilder(i) : null}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      className="page-view"
+      data-key={elementKey}
+      data-testid={testId}
+      style={style}
+      onScroll={onScroll}
+      onScrollEnd={settle}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
+      onClickCapture={(e) => {
+        // the release of a drag is not a tap on the page under it
+        if (!justDragged.current) return;
+        justDragged.current = false;
+        e.stopPropagation();
+      }}
+    >
+      {pages}
+    </div>
+  );
+}
