@@ -2,18 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { _PieChartState, paintPie } from './pie_chart';
 import { PieData } from './pie_data';
 import { preparePieSlices } from './pie_maths';
+import { canvasRecorder as recorder } from '../../../tests/canvas_recorder';
 
 const list = (): PieData[] => [new PieData('a', 1), new PieData('b', 3)];
-
-/** Records the drawing calls a painter makes. */
-function recorder(): { ctx: CanvasRenderingContext2D; calls: string[] } {
-  const calls: string[] = [];
-  const ctx = new Proxy({}, {
-    get: (_t, name: string) => (...args: unknown[]) => { calls.push(`${name}(${args.map((a) => (typeof a === 'number' ? a.toFixed(2) : String(a))).join(',')})`); },
-    set: (_t, name: string, v: unknown) => { calls.push(`${name}=${String(v)}`); return true; },
-  }) as unknown as CanvasRenderingContext2D;
-  return { ctx, calls };
-}
 
 describe('PieChart', () => {
   it('grows in again only for another list, not for the same list rebuilt', () => {
