@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -7,6 +8,9 @@ import '@ionic/react/css/typography.css';
 import './app.css';
 import './res/theme.css';
 import { MyApp } from './app';
+import { Constant } from './common/constant';
+import { keyGuide } from './home/splash_page';
+import { startLocation } from './routers/start_location';
 import { ThemeProvider } from './provider/theme_provider';
 import { installBackButton } from './util/back_button';
 import { ImageCache } from './util/image_cache/image_cache';
@@ -15,7 +19,8 @@ import { SpUtil } from './util/sp_util';
 import { followThemeWithNavigationBar } from './util/system_bars';
 
 async function main(): Promise<void> {
-  setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: false });
+  // the edge swipe back belongs to the iOS-style page route; the navigator guards it
+  setupIonicReact({ hardwareBackButton: true, swipeBackEnabled: Capacitor.getPlatform() === 'ios' });
   // nothing reads a stored key before the store is open
   try {
     await SpUtil.init();
@@ -26,6 +31,13 @@ async function main(): Promise<void> {
     const memory = new MemoryBackend();
     await SpUtil.init(memory, memory);
   }
+  // before "同意" every start goes through the consent; an object page's address is gone
+  const opened = location.pathname + location.search;
+  const start = startLocation(opened, {
+    consented: !SpUtil.getBool(keyGuide, true),
+    signedIn: SpUtil.getString(Constant.accessToken) !== '',
+  });
+  if (start !== opened) history.replaceState(null, '', start);
   // the look follows "AppTheme" and the system setting through CSS variables on <html>
   ThemeProvider.instance.install();
   followThemeWithNavigationBar(ThemeProvider.instance);

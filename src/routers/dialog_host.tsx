@@ -24,7 +24,11 @@ function DialogLayer({ route, index, covered }: { route: DialogRoute; index: num
         background: route.barrierColor, ...alignStyle[route.align],
       }}
       onClick={(e) => {
-        if (e.target === e.currentTarget && route.barrierDismissible) AppNavigator.instance.removeRoute(route);
+        if (e.target !== e.currentTarget || !route.barrierDismissible) return;
+        // a tap outside is a back press for the dialog: its guards have a say
+        const nav = AppNavigator.instance;
+        if (nav.top === route) void nav.maybePop();
+        else nav.removeRoute(route);
       }}
     >
       <div role="dialog" aria-modal="true" className="app-dialog" style={{ animation, display: 'flex', flexDirection: 'column', maxWidth: '100%', ...(route.align === 'fill' ? { flex: 1 } : {}) }}>

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, MemoryPageDriver } from './navigator';
+import { backButtonPressed } from '../widgets/back_action';
 import { NavigatorUtils } from './navigator_utils';
 
 const nav = AppNavigator.instance;
@@ -135,12 +136,47 @@ describe('results', () => {
 });
 
 describe('back key', () => {
-  it('on the last page leaves the app instead of popping', async () => {
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['the back key', () => nav.backKey(), 1],
+    ['a guarded pop (a title-bar or dialog back)', () => nav.maybePop(), 0],
+    ['a title-bar back button', () => { backButtonPressed(); return settle(); }, 0],
+  ])('on the last page %s leaves the app %d time(s) and pops nothing', async (_name, press, exits) => {
     const exit = vi.fn();
     nav.onExit = exit;
-    expect(await nav.maybePop()).toBe(false);
-    expect(exit).toHaveBeenCalledTimes(1);
+    await press();
+    expect(exit).toHaveBeenCalledTimes(exits);
     expect(paths()).toEqual(['/']);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the back key', () => nav.backKey()],
+    ['a title-bar back button', () => { backButtonPressed(); return settle(); }],
+    ['the guarded pop', () => nav.maybePop()],
+  ])('%s asks the guards of the top page first', async (_name, press) => {
+    NavigatorUtils.push(null, '/a');
+    const guard = vi.fn(() => false);
+    nav.top?.willPop.push(guard);
+    await press();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(paths()).toEqual(['/', '/a']);
+  });
+
+  it('a guard on the last page that refuses keeps the app open on the back key', async () => {
+    const exit = vi.fn();
+    nav.onExit = exit;
+    nav.top?.willPop.push(() => false);
+    await nav.backKey();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a pushed page without guards', () => { NavigatorUtils.push(null, '/a'); }, true],
+    ['the last page', () => undefined, false],
+    ['a pushed page with a guard', () => { NavigatorUtils.push(null, '/a'); nav.top?.willPop.push(() => true); }, false],
+    ['a dialog on top', () => { NavigatorUtils.push(null, '/a'); void nav.showDialog({ builder: () => null }); }, false],
+  ])('the iOS edge swipe may go back from %s: %s', (_name, arrange, allowed) => {
+    arrange();
+    expect(nav.canSwipeBack()).toBe(allowed);
   });
 
   it('a guard answering false keeps the page; true lets it go', async () => {

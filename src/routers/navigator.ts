@@ -191,7 +191,11 @@ export class AppNavigator extends ChangeNotifier {
     return true;
   }
 
-  /** The back key: asks the top route's guards, then pops, or leaves the app from the last page. */
+  /**
+   * The guarded pop every back control goes through: asks the top route's guards (false keeps
+   * it), then pops it. True when the back press was dealt with (popped, or kept by a guard);
+   * false on the last page, which it never pops: only the back key then leaves the app.
+   */
   async maybePop(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
@@ -199,11 +203,22 @@ export class AppNavigator extends ChangeNotifier {
       if (!(await guard())) return true;
     }
     if (top !== this.top) return true; // a guard navigated itself
-    if (top.kind === 'page' && this.routes.length <= 1) {
-      this.onExit();
-      return false;
-    }
+    if (top.kind === 'page' && this.routes.length <= 1) return false;
     return this.pop();
+  }
+
+  /** The system back key (Escape in a browser): the guarded pop, and on the last page leaving the app. */
+  async backKey(): Promise<void> {
+    if (!(await this.maybePop())) this.onExit();
+  }
+
+  /**
+   * Whether the iOS edge swipe may take the top page back: a page is beneath it and no guard
+   * of its own wants a say (a guard cannot answer in the middle of a gesture).
+   */
+  canSwipeBack(): boolean {
+    const top = this.top;
+    return top?.kind === 'page' && this.pages.length > 1 && top.willPop.length === 0;
   }
 
   /**

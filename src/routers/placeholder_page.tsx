@@ -1,11 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { NavigatorUtils } from './navigator_utils';
+import { backButtonPressed } from '../widgets/back_action';
 
 /**
  * Stands in for a page that is not written yet: a title bar with a back button, which leaves
- * through the navigator like every other back button.
+ * through the navigator's guarded pop like every other back button.
  */
 export function PlaceholderPage({ title }: { title: string }): ReactElement {
   return (
@@ -13,7 +13,7 @@ export function PlaceholderPage({ title }: { title: string }): ReactElement {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="返回" onClick={() => { NavigatorUtils.goBack(null); }}>
+            <IonButton aria-label="返回" onClick={backButtonPressed}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

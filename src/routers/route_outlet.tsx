@@ -116,6 +116,28 @@ function RouteHost({ first }: { first?: () => ReactElement }): ReactElement | nu
   return <PageRouteContext.Provider value={route}>{page}</PageRouteContext.Provider>;
 }
 
+/** What Ionic's outlet calls as the edge swipe starts, moves and ends. */
+type SwipeGestureHandler = NonNullable<HTMLIonRouterOutletElement['swipeHandler']>;
+
+/** Swipe handlers already made to ask the navigator. */
+const swipeGuarded = new WeakSet<SwipeGestureHandler>();
+
+/**
+ * Makes Ionic's iOS edge swipe ask the navigator first: the swipe starts only where
+ * `canSwipeBack` allows it (a page beneath, no guard of the top page's own).
+ */
+export function guardSwipeBack(outlet: { swipeHandler?: SwipeGestureHandler } | null): void {
+  const handler = outlet?.swipeHandler;
+  if (!outlet || !handler || swipeGuarded.has(handler)) return;
+  const guarded: SwipeGestureHandler = {
+    canStart: () => AppNavigator.instance.canSwipeBack() && handler.canStart(),
+    onStart: () => { handler.onStart(); },
+    onEnd: (shouldContinue) => { handler.onEnd(shouldContinue); },
+  };
+  swipeGuarded.add(guarded);
+  outlet.swipeHandler = guarded;
+}
+
 /** Keeps the navigator and Ionic's router in step. */
 function NavigatorBridge(): null {
   const ionRouter = useIonRouter();
@@ -164,10 +186,18 @@ function NavigatorBridge(): null {
  */
 export function AppRouterOutlet({ first, children }: { first: () => ReactElement; children?: ReactNode }): ReactElement {
   const paths = Application.router.paths;
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  useEffect(() => {
+    // Ionic hands the outlet its swipe handler once the outlet is ready; a swipe needs a page
+    // to go back to, so every change of the stack comes before the first one
+    const guard = (): void => { guardSwipeBack(outlet.current); };
+    AppNavigator.instance.addListener(guard);
+    return () => { AppNavigator.instance.removeListener(guard); };
+  }, []);
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <NavigatorBridge />
-      <IonRouterOutlet>
+      <IonRouterOutlet ref={outlet}>
         <Route path="/" element={<RouteHost first={first} />} />
         {paths.map((p) => (
           <Route key={p} path={p} element={<RouteHost />} />

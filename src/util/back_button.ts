@@ -18,12 +18,12 @@ export function exitApp(): void {
 export function installBackButton(): () => void {
   const onIonBack = (ev: Event): void => {
     const detail = (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail;
-    detail.register(200, () => { void AppNavigator.instance.maybePop(); });
+    detail.register(200, () => { void AppNavigator.instance.backKey(); });
   };
   const onKey = (ev: KeyboardEvent): void => {
     if (ev.key === 'Escape') {
       ev.preventDefault();
-      void AppNavigator.instance.maybePop();
+      void AppNavigator.instance.backKey();
     }
   };
   document.addEventListener('ionBackButton', onIonBack);

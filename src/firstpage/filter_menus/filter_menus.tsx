@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp, checkmark } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
+import { useWillPop } from '../../routers/route_outlet';
 import { useListenable } from '../../util/change_notifier';
 import { themeCss } from '../../widgets/widget_theme';
 import type { DropDownMenuController } from './drop_down_controller';
@@ -55,6 +56,16 @@ export interface FilterMenusProps {
   children: ReactNode;
 }
 
+/** While a list is open, the back key folds it up and stays on the page, as it closes a dialog. */
+function BackFoldsMenu({ controller }: { controller: DropDownMenuController }): null {
+  useWillPop(() => {
+    if (!controller.isShown) return true;
+    controller.hide();
+    return false;
+  });
+  return null;
+}
+
 /** The filter bar of the score pages: city, year and track headers over a dropping panel. */
 export function FilterMenus({ filter, controller, onPick, children }: FilterMenusProps): ReactElement {
   useListenable(controller);
@@ -92,6 +103,7 @@ export function FilterMenus({ filter, controller, onPick, children }: FilterMenu
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
         {children}
+        {controller.isShown ? <BackFoldsMenu controller={controller} /> : null}
         {open !== null ? (
           <>
             <div
