@@ -111,7 +111,7 @@ class _FirstPageState extends State<FirstPageProps> {
           <IonRefresher slot="fixed" onIonRefresh={(e) => { this._onRefresh(e); }}>
             <IonRefresherContent />
           </IonRefresher>
-          <header style={{ background: '#64B5F6', paddingTop: 'env(safe-area-inset-top)' }}>
+          <header style={{ background: '#64B5F6', paddingTop: 'var(--app-inset-top)' }}>
             <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px 0 16px' }}>
               <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>澜舟择校</h1>
               <button

@@ -102,7 +102,7 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
         data-theme={isDark ? 'dark' : 'light'}
         style={{
           flex: 'none', display: 'flex', background: ThemeUtils.getBackgroundColor(),
-          boxShadow: '0 -1px 5px rgba(0,0,0,0.12)', paddingBottom: 'env(safe-area-inset-bottom)', position: 'relative', zIndex: 1,
+          boxShadow: '0 -1px 5px rgba(0,0,0,0.12)', paddingBottom: 'var(--app-inset-bottom)', position: 'relative', zIndex: 1,
         }}
       >
         {items.map((item, i) => {

@@ -114,8 +114,8 @@ function safeArea(child: ReactNode): ReactNode {
   return (
     <div
       style={{
-        paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)',
+        paddingTop: 'var(--app-inset-top)', paddingBottom: 'var(--app-inset-bottom)',
+        paddingLeft: 'var(--app-inset-left)', paddingRight: 'var(--app-inset-right)',
         display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100vw',
       }}
     >

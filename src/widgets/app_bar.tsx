@@ -55,7 +55,7 @@ export function MyAppBar({
     <header
       className="my-app-bar"
       data-status-bar={icons}
-      style={{ background: color, paddingTop: 'env(safe-area-inset-top)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', flex: 'none' }}
+      style={{ background: color, paddingTop: 'var(--app-inset-top)', paddingLeft: 'var(--app-inset-left)', paddingRight: 'var(--app-inset-right)', flex: 'none' }}
     >
       <div style={{ position: 'relative', height: appBarHeight, display: 'flex', alignItems: 'center' }}>
         <div

@@ -52,7 +52,7 @@ export function MyScrollView({
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
       {scroller}
       {bottomButton !== undefined && bottomButton !== null && (
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>
+        <div style={{ flex: 'none', paddingBottom: 'var(--app-inset-bottom)', paddingLeft: 'var(--app-inset-left)', paddingRight: 'var(--app-inset-right)' }}>
           {bottomButton}
         </div>
       )}

@@ -56,7 +56,7 @@ function SearchBarView({ state }: { state: _SearchBarState }): ReactNode {
   return (
     <header
       className="search-bar"
-      style={{ background: bg, flex: 'none', paddingTop: 'env(safe-area-inset-top)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}
+      style={{ background: bg, flex: 'none', paddingTop: 'var(--app-inset-top)', paddingLeft: 'var(--app-inset-left)', paddingRight: 'var(--app-inset-right)' }}
     >
       <div style={{ height: appBarHeight, display: 'flex', alignItems: 'center' }}>
         <button

@@ -67,7 +67,7 @@ function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
   const tabs = ['收藏学校'];
   return (
     <IonPage>
-      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)', background: ThemeUtils.getBackgroundColor() }}>
+      <header style={{ flex: 'none', paddingTop: 'var(--app-inset-top)', background: ThemeUtils.getBackgroundColor() }}>
         <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
           <button
             type="button"

@@ -31,7 +31,7 @@ export function showPickerSheet(entries: readonly string[], onPick: (entry: stri
         role="listbox"
         style={{
           width: '100vw', height: 360, overflowY: 'auto', background: ThemeUtils.getDialogBackgroundColor(),
-          paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box',
+          paddingBottom: 'var(--app-inset-bottom)', boxSizing: 'border-box',
         }}
       >
         {entries.map((entry) => (

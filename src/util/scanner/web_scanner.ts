@@ -36,7 +36,7 @@ export class WebScanner implements Scanner {
       video.srcObject = stream;
       video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover';
       const bar = document.createElement('div');
-      bar.style.cssText = 'position:relative;display:flex;justify-content:space-around;padding:24px 16px calc(24px + env(safe-area-inset-bottom))';
+      bar.style.cssText = 'position:relative;display:flex;justify-content:space-around;padding:24px 16px calc(24px + var(--app-inset-bottom))';
       const button = (text: string): HTMLButtonElement => {
         const b = document.createElement('button');
         b.type = 'button';
