@@ -116,6 +116,7 @@ test.describe('unknown path', () => {
   });
 
   test('opened by address: "页面不存在"', async ({ page }) => {
+    await seedStore(page, { keyGuide: 'false' }); // before consent every address starts at the splash
     await page.goto('/nothing/here');
     await expect(page.getByText('页面不存在').first()).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, seedStore, test } from './fixtures';
 
 /** Holds a finger (the mouse) on the chart until the bubble reads out a value. */
 async function longPress(page: Page, chart: Locator, fractionX: number): Promise<string> {
@@ -14,6 +14,9 @@ async function longPress(page: Page, chart: Locator, fractionX: number): Promise
 }
 
 const canvasImage = (chart: Locator): Promise<string> => chart.locator('canvas').evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+
+// the terms were agreed to, so an address opens its own page
+test.beforeEach(async ({ page }) => { await seedStore(page, { keyGuide: 'false' }); });
 
 test.describe('order statistics', () => {
   test('three cards; a long press shows a value; 月 and back to 周 shows the same curve', async ({ page }) => {

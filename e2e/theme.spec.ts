@@ -9,6 +9,7 @@ async function pageBackground(page: import('@playwright/test').Page): Promise<st
 
 test.describe('theme', () => {
   test('the system dark scheme gives the dark page background', async ({ page }) => {
+    await seedStore(page, { keyGuide: 'false' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/setting/about');
     await expect.poll(() => pageBackground(page)).toBe('rgb(24, 25, 26)');
@@ -18,7 +19,7 @@ test.describe('theme', () => {
   });
 
   test('a stored "Light" overrides the dark system scheme', async ({ page }) => {
-    await seedStore(page, { AppTheme: 'Light' });
+    await seedStore(page, { keyGuide: 'false', AppTheme: 'Light' });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/setting/about');
     await expect.poll(() => pageBackground(page)).toBe('rgb(255, 255, 255)');
