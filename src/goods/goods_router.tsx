@@ -1,7 +1,15 @@
 import type { IRouterProvider } from '../routers/i_router';
-import type { PathRouter } from '../routers/path_router';
-import { PlaceholderPage } from '../routers/placeholder_page';
+import type { PathRouter, RouteParams } from '../routers/path_router';
+import { GoodsEditPage } from './page/goods_edit_page';
 import { GoodsPage } from './page/goods_page';
+import { GoodsSearchPage } from './page/goods_search_page';
+import { GoodsSizeEditPage } from './page/goods_size_edit_page';
+import { GoodsSizePage } from './page/goods_size_page';
+
+/** A flag parameter is set only by the exact text "true" (its first value). */
+function flag(params: RouteParams, key: string): boolean {
+  return params[key]?.[0] === 'true';
+}
 
 export class GoodsRouter implements IRouterProvider {
   static readonly goodsPage = '/goods';
@@ -12,9 +20,11 @@ export class GoodsRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     router.define(GoodsRouter.goodsPage, () => <GoodsPage />);
-    router.define(GoodsRouter.goodsEditPage, () => <PlaceholderPage title="GoodsEditPage" />);
-    router.define(GoodsRouter.goodsSearchPage, () => <PlaceholderPage title="GoodsSearchPage" />);
-    router.define(GoodsRouter.goodsSizePage, () => <PlaceholderPage title="GoodsSizePage" />);
-    router.define(GoodsRouter.goodsSizeEditPage, () => <PlaceholderPage title="GoodsSizeEditPage" />);
+    router.define(GoodsRouter.goodsEditPage, (_context, params) => (
+      <GoodsEditPage isAdd={flag(params, 'isAdd')} isScan={flag(params, 'isScan')} />
+    ));
+    router.define(GoodsRouter.goodsSearchPage, () => <GoodsSearchPage />);
+    router.define(GoodsRouter.goodsSizePage, () => <GoodsSizePage />);
+    router.define(GoodsRouter.goodsSizeEditPage, () => <GoodsSizeEditPage />);
   }
 }

@@ -39,6 +39,10 @@ export class Colours {
   static readonly toastUtilsBg = '#424242';
   /** The loading box (0xFF3A3A3A). */
   static readonly progressBox = '#3A3A3A';
+  /** The dimming behind modal bottom sheets (black at 54 %). */
+  static readonly modalBarrier = 'rgba(0,0,0,0.54)';
+  /** The dimming behind a popup window (0x99000000). */
+  static readonly popupBarrier = 'rgba(0,0,0,0.6)';
   /** Footer text of the light look (black at 54 %). */
   static readonly text54 = 'rgba(0,0,0,0.54)';
   static readonly white = '#FFFFFF';

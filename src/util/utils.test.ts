@@ -61,4 +61,13 @@ describe('Utils.scan', () => {
     expect(await Utils.scan()).toBe(result);
     expect(ToastStore.instance.entries.map((e) => e.text)).toEqual(toasts);
   });
+
+  it.each([
+    ['a code', FakeScanner.code('6901234567892'), '6901234567892'],
+    ['an empty code', FakeScanner.code(''), ''],
+    ['a cancel', FakeScanner.cancelled(), null],
+  ])('with cancelGivesNull: %s', async (_n, scanner, result) => {
+    setScanner(scanner);
+    expect(await Utils.scan({ cancelGivesNull: true })).toBe(result);
+  });
 });

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../mvp/state';
 import type { FocusNode } from './change_notifier';
+import { Colours } from '../res/colours';
 import { daysInRange, firstDayOfMonth, lastDayOfMonth, previousWeek } from './date_utils_';
 import { openDialogRoute, type OpenedDialog } from './dialog_route';
 import { parseDouble } from './number_text_input_formatter';
@@ -46,16 +47,17 @@ export class Utils {
   /**
    * Opens the barcode scanner; yields the text read, "" (what the scanner reports) when the user
    * cancels, or null when it failed. A refused camera is told with "没有相机权限！"; a device without a
-   * scanner is told so too, since nothing would happen otherwise.
+   * scanner is told so too, since nothing would happen otherwise. With `cancelGivesNull` a cancel
+   * yields null as well, for callers that must not take a cancel for an empty code.
    */
-  static async scan(): Promise<string | null> {
+  static async scan({ cancelGivesNull = false }: { cancelGivesNull?: boolean } = {}): Promise<string | null> {
     try {
       const outcome = await (await currentScanner()).scan();
       switch (outcome.kind) {
         case 'code':
           return outcome.text;
         case 'cancelled':
-          return outcome.text;
+          return cancelGivesNull ? null : outcome.text;
         case 'denied':
           Toast.show('没有相机权限！');
           return null;
@@ -156,4 +158,18 @@ export function openTransparentDialog<T = unknown>(builder: (context: BuildConte
   return openDialogRoute<T>((ctx) => safeArea(builder(ctx)), {
     barrierDismissible, barrierColor: 'rgba(255,255,255,0)', transitionMs: 150, transition: 'fade', barrierLabel: '关闭',
   });
+}
+
+/**
+ * A modal bottom sheet over the page, sliding up; a tap on the dimmed page above it or the back
+ * key closes it. Completes with the value the sheet is closed with.
+ */
+export function showModalBottomSheet<T = unknown>(
+  _context: BuildContext | null,
+  builder: (context: BuildContext) => ReactNode,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return openDialogRoute<T>(builder, {
+    barrierDismissible, barrierColor: Colours.modalBarrier, transition: 'bottom', align: 'bottom', barrierLabel: '关闭',
+  }).result;
 }

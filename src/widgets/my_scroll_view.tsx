@@ -18,6 +18,8 @@ export interface MyScrollViewProps {
   tapOutsideToDismiss?: boolean;
   /** Space kept between a focused input and the toolbar. */
   overScroll?: number;
+  /** Marks the scrolling part (`data-key`). */
+  elementKey?: string;
 }
 
 const align = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
@@ -25,7 +27,7 @@ const align = { start: 'flex-start', center: 'center', end: 'flex-end', stretch:
 /** The scrolling body of a form, with an optional button kept below it. */
 export function MyScrollView({
   children, padding = null, crossAxisAlignment = 'start', bottomButton, keyboardConfig = null,
-  tapOutsideToDismiss = false, overScroll = 16,
+  tapOutsideToDismiss = false, overScroll = 16, elementKey,
 }: MyScrollViewProps): ReactElement {
   const withToolbar = keyboardConfig !== null && keyboardConfig.platform !== 'android' && Capacitor.getPlatform() === 'ios';
   const column = (
@@ -38,6 +40,7 @@ export function MyScrollView({
   const scroller = (
     <div
       className="my-scroll-view"
+      data-key={elementKey}
       style={scrollStyle}
       onPointerDown={withToolbar && tapOutsideToDismiss ? (e) => {
         const t = e.target as HTMLElement;

@@ -1,16 +1,9 @@
+import { AssetBundle } from '../../util/asset_bundle';
 import { isJsonMap, JsonFormatError, type JsonConvert } from '../../generated/json/base/json_convert';
 
 /** The app's own data file at `path` ("assets/data/…") as text. */
-export async function loadAssetText(path: string, { cache = true }: { cache?: boolean } = {}): Promise<string> {
-  const base = import.meta.env.BASE_URL;
-  let res: Response;
-  try {
-    res = await fetch((base.endsWith('/') ? base : base + '/') + path, { cache: cache ? 'default' : 'no-store' });
-  } catch {
-    throw new Error('Unable to load asset: ' + path);
-  }
-  if (!res.ok) throw new Error('Unable to load asset: ' + path);
-  return res.text();
+export function loadAssetText(path: string, { cache = true }: { cache?: boolean } = {}): Promise<string> {
+  return AssetBundle.loadString(path, { cache });
 }
 
 /** One record per element of the JSON array in `text`, in array order; anything else throws. */

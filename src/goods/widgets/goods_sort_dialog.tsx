@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { State, statefulWidget } from '../../mvp/state';
+import { Colours } from '../../res/colours';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { useListenable } from '../../util/change_notifier';
+import { Screen } from '../../util/screen_utils';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { useIsDark } from '../../widgets/widget_theme';
+import type { GoodsSortProvider } from '../provider/goods_sort_provider';
+import './goods_sort_dialog.css';
+
+/** Height of one row of the list. */
+const rowHeight = 48;
+
+export interface GoodsSortDialogProps {
+  provider: GoodsSortProvider;
+  /** Called once for each pick at the third level, with that type's id and name. */
+  onSelected: (id: string, name: string) => void;
+}
+
+function scrollListTo(el: HTMLElement | null, top: number, smooth: boolean): void {
+  if (!el) return;
+  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
+  else el.scrollTop = top;
+}
+
+export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
+  _list: HTMLDivElement | null = null;
+  /** Set by the third-level pick that closes the sheet: a second tap must not pick again. */
+  _done = false;
+
+  override initState(): void {
+    this.addPostFrameCallback(() => { this.widget.provider.initData(); });
+  }
+
+  _onRowTap(i: number): void {
+    const provider = this.widget.provider;
+    const item = provider.mList[i];
+    if (this._done || !item) return;
+    provider.myTabs[provider.index] = item.name;
+    provider.positions[provider.index] = i;
+    provider.indexIncrement();
+    provider.setListAndChangeTab();
+    if (provider.index > 2) {
+      this._done = true;
+      provider.setIndex(2);
+      this.widget.onSelected(item.id, item.name);
+      NavigatorUtils.goBack(this.context);
+      return;
+    }
+    scrollListTo(this._list, 0, true);
+  }
+
+  _onTabTap(level: number): void {
+    const provider = this.widget.provider;
+    if (this._done || (provider.myTabs[level] ?? '') === '') return;
+    provider.setList(level);
+    provider.setIndex(level);
+    scrollListTo(this._list, rowHeight * (provider.positions[level] ?? 0), false);
+  }
+
+  build(): ReactNode {
+    return <GoodsSortView state={this} />;
+  }
+}
+
+function GoodsSortView({ state }: { state: GoodsSortDialogState }): ReactNode {
+  const provider = useListenable(state.widget.provider);
+  const isDark = useIsDark();
+  const current = provider.myTabs[provider.index] ?? '';
+  return (
+    <div className="goods-sort-dialog" data-key="goods_sort_dialog" style={{ height: (Screen.height() * 11) / 16 }}>
+      <div className="goods-sort-dialog__header">
+        <span className="goods-sort-dialog__title">商品分类</span>
+        <button type="button" className="goods-sort-dialog__close" aria-label="关闭" onClick={() => { NavigatorUtils.goBack(state.context); }}>
+          <LoadAssetImage image="goods/icon_dialog_close" width={16} height={16} />
+        </button>
+      </div>
+      <div className="goods-sort-dialog__divider" />
+      <div role="tablist" className="goods-sort-dialog__tabs">
+        {provider.myTabs.map((text, level) => {
+          const selected = level === provider.index;
+          return (
+            <button
+              key={level}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={'goods-sort-dialog__tab' + (selected ? ' goods-sort-dialog__tab--selected' : '')}
+              style={selected ? undefined : { color: isDark ? Colours.textGray : Colours.text }}
+              onClick={() => { state._onTabTap(level); }}
+            >
+              {text}
+            </button>
+          );
+        })}
+      </div>
+      <div className="goods-sort-dialog__divider" />
+      <div className="goods-sort-dialog__list" ref={(el) => { state._list = el; }}>
+        {provider.mList.map((item, i) => {
+          const marked = item.name === current;
+          return (
+            <button
+              key={String(i) + item.id}
+              type="button"
+              className={'goods-sort-dialog__row' + (marked ? ' goods-sort-dialog__row--marked' : '')}
+              data-marked={marked}
+              onClick={() => { state._onRowTap(i); }}
+            >
+              <span>{item.name}</span>
+              {marked && <LoadAssetImage image="goods/xz" width={16} height={16} />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The sheet's content: three tabs of goods types, a pick on the third closes the sheet. */
+export const GoodsSortDialog = statefulWidget<GoodsSortDialogProps>(() => new GoodsSortDialogState(), 'GoodsSortDialog');

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+
+/** A picture picked from the photo library: the file itself, or an address the page can show. */
+export type PickedImage = Blob | string;
+
+/** What one pick ended with. */
+export type PickOutcome =
+  | { kind: 'picked'; image: PickedImage }
+  /** The user left the library without choosing. */
+  | { kind: 'cancelled' }
+  /** No access to the library (refused, or none on this device), or the picture could not be read. */
+  | { kind: 'failed'; message: string };
+
+/** The photo library: never rejects, every ending is an outcome. */
+export interface PhotoPicker {
+  /** One picture, scaled down to at most `maxWidth` pixels wide. */
+  pickImage(opts: { maxWidth: number }): Promise<PickOutcome>;
+}
+
+let current: PhotoPicker | null = null;
+
+/** The picker in use: the phone's photo library, else the browser's file chooser (chosen on first use). */
+export async function currentPhotoPicker(): Promise<PhotoPicker> {
+  if (current) return current;
+  if (Capacitor.isNativePlatform()) {
+    const { NativePhotoPicker } = await import('./native_photo_picker');
+    current = new NativePhotoPicker();
+  } else {
+    const { WebPhotoPicker } = await import('./web_photo_picker');
+    current = new WebPhotoPicker();
+  }
+  return current;
+}
+
+/** Puts a picker in place (tests: a `FakePhotoPicker`); null goes back to the platform's. */
+export function setPhotoPicker(picker: PhotoPicker | null): void {
+  current = picker;
+}
