@@ -122,7 +122,7 @@ export class _GoodsSizePageState extends State {
     const m = row.model;
     return (
       <IonItemSliding key={row.id} data-key={String(index)} onClick={() => { void this._onRowTap(); }}>
-        <IonItem lines="none" className="goods-size-page__item">
+        <IonItem lines="none" button detail={false} className="goods-size-page__item">
           <div className="goods-size-page__row">
             <LoadAssetImage image={m.icon} width={72} height={72} />
             <div className="goods-size-page__info">
