@@ -21,6 +21,8 @@ import { Pagesliver4 } from './pagesliver4/pagesliver4_page';
 import { Pagesliver5 } from './pagesliver5/pagesliver5_page';
 import { Pagesliver7 } from './pagesliver7/pagesliver7_page';
 import { homeArticles, homeTiles, type ActionItem, type ArticleInfo } from './first_page_items';
+import { Colours } from '../res/colours';
+import { themeCss } from '../widgets/widget_theme';
 
 export type { ActionItem, ArticleInfo };
 
@@ -55,7 +57,7 @@ export function tileAction(index: number, pages: Partial<Record<number, () => Re
   return { kind: 'page', page };
 }
 
-const bannerStyle = { height: '100%', '--swiper-pagination-bottom': '10px', '--swiper-pagination-color': '#FFFFFF' } as CSSProperties;
+const bannerStyle = { height: '100%', '--swiper-pagination-bottom': '10px', '--swiper-pagination-color': Colours.white } as CSSProperties;
 
 class _FirstPageState extends State<FirstPageProps> {
   /** The banner pictures at the root of the image storage. */
@@ -95,7 +97,7 @@ class _FirstPageState extends State<FirstPageProps> {
                 image={ImageUtils.getNetworkImage(src)}
                 fit="cover"
                 onClick={() => { ToastUtils.toast('点击--->' + String(i)); }}
-                style={{ width: '100%', height: '100%', background: '#EEEEEE' }}
+                style={{ width: '100%', height: '100%', background: Colours.line }}
               />
             </SwiperSlide>
           ))}
@@ -111,9 +113,9 @@ class _FirstPageState extends State<FirstPageProps> {
           <IonRefresher slot="fixed" onIonRefresh={(e) => { this._onRefresh(e); }}>
             <IonRefresherContent />
           </IonRefresher>
-          <header style={{ background: '#64B5F6', paddingTop: 'var(--app-inset-top)' }}>
+          <header style={{ background: Colours.homeBar, paddingTop: 'var(--app-inset-top)' }}>
             <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px 0 16px' }}>
-              <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500, color: '#FFFFFF' }}>澜舟择校</h1>
+              <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500, color: Colours.white }}>澜舟择校</h1>
               <button
                 type="button"
                 className="ion-activatable"
@@ -122,7 +124,7 @@ class _FirstPageState extends State<FirstPageProps> {
                 onClick={() => { NavigatorUtils.push(this.context, ShopRouter.messagePage); }}
                 style={{ position: 'relative', overflow: 'hidden', width: 48, height: 48, border: 0, borderRadius: 24, background: 'transparent', padding: 12, lineHeight: 0, cursor: 'pointer' }}
               >
-                <LoadAssetImage image="shop/message" width={24} height={24} color="rgba(0,0,0,0.87)" />
+                <LoadAssetImage image="shop/message" width={24} height={24} color={Colours.text87} />
                 <IonRippleEffect type="unbounded" />
               </button>
             </div>
@@ -133,7 +135,7 @@ class _FirstPageState extends State<FirstPageProps> {
               <GridItem key={item.title} title={item.title} color={item.color} onTap={() => { this._onTileTap(i); }} />
             ))}
           </div>
-          <h2 style={{ fontSize: 18, fontWeight: 400, margin: 0, padding: '10px 16px', color: 'var(--app-text, #333333)' }}>填报5步走</h2>
+          <h2 style={{ fontSize: 18, fontWeight: 400, margin: 0, padding: '10px 16px', color: themeCss.text }}>填报5步走</h2>
           {this._articles.map((a, i) => (
             <ArticleListItem key={String(i)} {...a} />
           ))}
@@ -158,11 +160,11 @@ export function GridItem({ title, color, onTap }: { title: string; color: string
     >
       <span
         aria-hidden="true"
-        style={{ width: 40, height: 40, borderRadius: 20, background: color, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+        style={{ width: 40, height: 40, borderRadius: 20, background: color, color: Colours.white, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
       >
         {Array.from(title)[0]}
       </span>
-      <span style={{ marginTop: 10, fontSize: 14, color: 'var(--app-text, #333333)' }}>{title}</span>
+      <span style={{ marginTop: 10, fontSize: 14, color: themeCss.text }}>{title}</span>
       <IonRippleEffect />
     </button>
   );
@@ -175,18 +177,18 @@ export function ArticleListItem({ link, imageUrl, title, author, tag, summary }:
       className="ion-activatable"
       onClick={() => { console.log(link); }}
       style={{
-        position: 'relative', overflow: 'hidden', margin: '6px 16px', borderRadius: 8, background: '#FFFFFF', cursor: 'pointer',
+        position: 'relative', overflow: 'hidden', margin: '6px 16px', borderRadius: 8, background: Colours.white, cursor: 'pointer',
         boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
         display: 'flex', alignItems: 'center',
       }}
     >
-      <div style={{ width: 100, aspectRatio: '1.2 / 1', margin: '0 5px 0 10px', flex: 'none', background: '#EEEEEE' }}>
+      <div style={{ width: 100, aspectRatio: '1.2 / 1', margin: '0 5px 0 10px', flex: 'none', background: Colours.line }}>
         <LoadImage image={ImageUtils.getNetworkImage(imageUrl)} lazy fit="cover" style={{ width: '100%', height: '100%' }} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, background: '#FFFFFF', padding: '10px 5px' }}>
-        <div style={{ color: '#000000', fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-        <div style={{ color: '#9E9E9E', fontSize: 12, marginTop: 2, whiteSpace: 'pre' }}>{author + '  ' + tag}</div>
-        <div className="article-summary" style={{ color: 'rgba(0,0,0,0.87)', fontSize: 12, marginTop: 4 }}>{summary}</div>
+      <div style={{ flex: 1, minWidth: 0, background: Colours.white, padding: '10px 5px' }}>
+        <div style={{ color: Colours.black, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+        <div style={{ color: Colours.grey, fontSize: 12, marginTop: 2, whiteSpace: 'pre' }}>{author + '  ' + tag}</div>
+        <div className="article-summary" style={{ color: Colours.text87, fontSize: 12, marginTop: 4 }}>{summary}</div>
       </div>
       <IonRippleEffect />
     </article>

@@ -1,3 +1,4 @@
+import { Colours } from '../res/colours';
 /** One entry tile of the home tab. */
 export interface ActionItem {
   title: string;
@@ -19,14 +20,14 @@ export interface ArticleInfo {
 
 /** The eight tiles in grid order. */
 export const homeTiles: readonly ActionItem[] = [
-  { title: '成绩管理', color: '#EF5362' },
-  { title: '查大学', color: '#FE6D4B' },
-  { title: '分数选学校', color: '#FFCF47' },
-  { title: '分数选专业', color: '#9FD661' },
-  { title: '位次查询', color: '#3FD0AD' },
-  { title: '省控线', color: '#2BBDF3', toast: '各省批次线在考试成绩公布后公布，敬请期待' },
-  { title: '大学库', color: '#5A9AEF' },
-  { title: '招生计划', color: '#AC8FEF', toast: '2020各大高新招生计划正在整理中，敬请期待' },
+  { title: '成绩管理', color: Colours.tileRed },
+  { title: '查大学', color: Colours.tileOrange },
+  { title: '分数选学校', color: Colours.tileYellow },
+  { title: '分数选专业', color: Colours.tileGreen },
+  { title: '位次查询', color: Colours.tileTeal },
+  { title: '省控线', color: Colours.tileSky, toast: '各省批次线在考试成绩公布后公布，敬请期待' },
+  { title: '大学库', color: Colours.tileBlue },
+  { title: '招生计划', color: Colours.tilePurple, toast: '2020各大高新招生计划正在整理中，敬请期待' },
 ];
 
 const author = '澜舟择校';

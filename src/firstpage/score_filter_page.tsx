@@ -10,8 +10,9 @@ import { FilterMenu, FilterState } from './filter_menus/filter_state';
 import type { SortCondition } from './filter_menus/sort_condition';
 import { writeFilterChoice } from './hand_over_keys';
 import type { Pagesliver3ResultRecord } from './pagesliver3/pagesliver3_entity';
-import { CardDivider, SchoolCard, text, useSubtitleStyle } from './school_card';
+import { CardDivider, ListCard, cellText, useSubtitleStyle } from './list_card';
 import { onSchoolCardTap } from './school_card_tap';
+import { Colours } from '../res/colours';
 
 /**
  * The pages that list scores under the filter bar (schools by score, majors by score, the
@@ -61,7 +62,7 @@ export abstract class ScoreFilterPageState<R> extends PagedListPageState<R> {
       <IonPage>
         <SearchBar hintText="请输入大学名称" backImg="assets/images/ic_back_black.png" onPressed={(t) => { this._onSearch(t); }} />
         <EndDrawer>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}>
             <FilterMenus filter={this._filter} controller={this._menuController} onPick={(m, e) => { this._onPick(m, e); }}>
               {this.buildList()}
             </FilterMenus>
@@ -76,27 +77,27 @@ export abstract class ScoreFilterPageState<R> extends PagedListPageState<R> {
 export function ScoreRow({ context, row }: { context: BuildContext | null; row: Pagesliver3ResultRecord }): ReactElement {
   const sub = useSubtitleStyle();
   return (
-    <SchoolCard
+    <ListCard
       onTap={() => {
         console.log(row.username1 ?? '');
         onSchoolCardTap(context, row);
       }}
     >
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <span className="school-name" style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text }}>{text(row.username1)}</span>
-        <span style={{ fontSize: 12, whiteSpace: 'pre', color: themeCss.text }}>{'招生地址  ' + text(row.username2)}</span>
+        <span className="school-name" style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text }}>{cellText(row.username1)}</span>
+        <span style={{ fontSize: 12, whiteSpace: 'pre', color: themeCss.text }}>{'招生地址  ' + cellText(row.username2)}</span>
       </div>
       <div style={{ height: 8 }} />
-      <span style={sub}>{text(row.username3) + '  ' + text(row.username4)}</span>
+      <span style={sub}>{cellText(row.username3) + '  ' + cellText(row.username4)}</span>
       <div style={{ height: 8 }} />
       <CardDivider />
       <div style={{ height: 8 }} />
-      <span className="min-score" style={sub}>{'录取最低分  ' + text(row.age3)}</span>
+      <span className="min-score" style={sub}>{'录取最低分  ' + cellText(row.age3)}</span>
       <div style={{ height: 8 }} />
-      <span style={sub}>{'省控线  ' + text(row.age5)}</span>
+      <span style={sub}>{'省控线  ' + cellText(row.age5)}</span>
       <div style={{ height: 8 }} />
       <CardDivider />
-    </SchoolCard>
+    </ListCard>
   );
 }
 
@@ -131,9 +132,9 @@ function EndDrawer({ children }: { children: ReactNode }): ReactElement {
       {children}
       {open ? (
         <div data-testid="end-drawer" style={{ position: 'absolute', inset: 0, zIndex: 30, display: 'flex' }}>
-          <div style={{ width: '25%', background: 'rgba(0,0,0,0.54)' }} onClick={() => { setOpen(false); }} />
-          <div style={{ flex: 1, background: '#FFFFFF', padding: 16 }}>
-            <input type="text" aria-label="抽屉输入" style={{ width: '100%', border: 0, borderBottom: '1px solid #EEEEEE', outline: 'none', fontSize: 14, padding: '8px 0' }} />
+          <div style={{ width: '25%', background: Colours.barrier }} onClick={() => { setOpen(false); }} />
+          <div style={{ flex: 1, background: Colours.white, padding: 16 }}>
+            <input type="text" aria-label="抽屉输入" style={{ width: '100%', border: 0, borderBottom: `1px solid ${Colours.line}`, outline: 'none', fontSize: 14, padding: '8px 0' }} />
           </div>
         </div>
       ) : null}

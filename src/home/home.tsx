@@ -10,6 +10,7 @@ import { useListenable } from '../util/change_notifier';
 import { ThemeUtils } from '../util/theme_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
 import { LoadAssetImage } from '../widgets/load_image';
+import { Colours } from '../res/colours';
 
 interface BarItem {
   title: string;
@@ -52,8 +53,8 @@ class _HomeState extends State {
   }
 
   private _items(dark: boolean): BarItem[] {
-    const inactiveTint = dark ? undefined : '#BFBFBF';
-    const activeTint = dark ? '#3F7AE0' : '#4688FA';
+    const inactiveTint = dark ? undefined : Colours.tabUnselected;
+    const activeTint = dark ? Colours.darkAppMain : Colours.appMain;
     return _tabImages.map((image, i) => ({
       title: this._tabTitles[i] ?? '',
       icon: <LoadAssetImage image={image} width={25} color={inactiveTint} />,
@@ -86,8 +87,8 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
   const provider = useListenable(state.provider);
   const index = provider.value;
   const items = isDark ? state._buildDarkBottomNavigationBarItem() : state._buildBottomNavigationBarItem();
-  const unselected = isDark ? '#4D4D4D' : '#BFBFBF';
-  const selected = isDark ? '#3F7AE0' : '#4688FA';
+  const unselected = isDark ? Colours.unselectedItem : Colours.tabUnselected;
+  const selected = isDark ? Colours.darkAppMain : Colours.appMain;
   return (
     <IonPage className="home-page">
       <div className="home-tab-view" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>

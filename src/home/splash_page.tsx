@@ -11,6 +11,7 @@ import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { SpUtil } from '../util/sp_util';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from '../widgets/load_image';
+import { themeCss } from '../widgets/widget_theme';
 
 /** Stored key: true (or unset) until the user agrees to the terms; then false for good. */
 export const keyGuide = 'keyGuide';
@@ -229,7 +230,7 @@ function ConsentLink({ text, onTap }: { text: string; onTap: () => void }): Reac
       role="link"
       tabIndex={0}
       className="ion-activatable"
-      style={{ position: 'relative', overflow: 'hidden', margin: '5px 0', color: 'var(--app-primary, #4688FA)', fontSize: 16, cursor: 'pointer' }}
+      style={{ position: 'relative', overflow: 'hidden', margin: '5px 0', color: themeCss.primary, fontSize: 16, cursor: 'pointer' }}
       onClick={onTap}
       onKeyDown={(e) => { if (e.key === 'Enter') onTap(); }}
     >
@@ -247,7 +248,7 @@ function DialogButton({ text, onTap }: { text: string; onTap: () => void }): Rea
       style={{
         position: 'relative', overflow: 'hidden', border: 'none', background: 'transparent', minWidth: 64,
         padding: '8px 8px', margin: '0 0 0 8px', fontSize: 14, fontWeight: 500, borderRadius: 4,
-        color: 'var(--app-primary, #4688FA)', cursor: 'pointer',
+        color: themeCss.primary, cursor: 'pointer',
       }}
       onClick={onTap}
     >
@@ -258,7 +259,7 @@ function DialogButton({ text, onTap }: { text: string; onTap: () => void }): Rea
 }
 
 const dialogCard = (background: string): CSSProperties => ({
-  background, color: 'var(--app-text, #333333)', borderRadius: 4, margin: '24px 40px', minWidth: 280,
+  background, color: themeCss.text, borderRadius: 4, margin: '24px 40px', minWidth: 280,
   maxHeight: 'calc(100vh - 48px)', display: 'flex', flexDirection: 'column',
   boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
 });

@@ -8,6 +8,7 @@ import { MyAppBar } from '../widgets/app_bar';
 import { StateLayout, StateType } from '../widgets/state_layout';
 import { articleBaseUrl, isProduction } from '../common/config';
 import { frameSandbox, IframeWebViewController, type FramePolicy } from './web_view_controller';
+import { Colours } from '../res/colours';
 
 export interface WebViewPageProps {
   /** Shown centred in the title bar. */
@@ -84,7 +85,7 @@ class _WebViewPageState extends State<WebViewPageProps> {
         // scripts run; the page may neither take over the app's own window nor open others
         sandbox={sandbox}
         referrerPolicy="strict-origin-when-cross-origin"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: Colours.white }}
       />
     );
   }

@@ -69,4 +69,17 @@ describe('ThemeProvider', () => {
     }
     expect(provider.getTheme({ isDarkMode: true }).primaryColor).toBe('#3F7AE0');
   });
+
+  it.each([[ThemeMode.light], [ThemeMode.dark]])('ThemeUtils tells the same colours as the CSS variables of the %s look', (mode) => {
+    provider.setTheme(mode);
+    const vars = themeVariables(provider.current);
+    expect({
+      background: ThemeUtils.getBackgroundColor(), dialog: ThemeUtils.getDialogBackgroundColor(), sticky: ThemeUtils.getStickyHeaderColor(),
+      textField: ThemeUtils.getDialogTextFieldColor(), keyboard: ThemeUtils.getKeyboardActionsColor(), icon: ThemeUtils.getIconColor() ?? 'currentColor',
+    }).toEqual({
+      background: vars['--app-bg'], dialog: vars['--app-canvas'], sticky: vars['--app-sticky-header'],
+      textField: vars['--app-dialog-text-field'], keyboard: vars['--app-keyboard-actions'], icon: vars['--app-icon-color'],
+    });
+  });
 });
+

@@ -45,6 +45,48 @@ export class Colours {
   static readonly popupBarrier = 'rgba(0,0,0,0.6)';
   /** Footer text of the light look (black at 54 %). */
   static readonly text54 = 'rgba(0,0,0,0.54)';
+  /** The tinted shade and tint of the main colour (Ionic's pressed and hovered primary). */
+  static readonly appMainShade = '#3E78DC';
+  static readonly appMainTint = '#5994FB';
+  static readonly darkAppMainShade = '#376BC5';
+  static readonly darkAppMainTint = '#5287E3';
+  /** Labels on the main colour in the dark look, and the primary button's disabled colours. */
+  static readonly darkButtonLabel = '#F2F2F2';
+  static readonly buttonDisabled = '#96BBFA';
+  static readonly buttonDisabledLabel = '#D4E2FA';
+  static readonly darkButtonDisabled = '#83A5E0';
+  static readonly darkButtonDisabledLabel = '#CEDBF2';
+  /** Unselected tab icons and labels of the home bar in the light look. */
+  static readonly tabUnselected = '#BFBFBF';
+  /** The home tab's title bar (material blue 300). */
+  static readonly homeBar = '#64B5F6';
+  /** The eight home tiles, left to right, top to bottom. */
+  static readonly tileRed = '#EF5362';
+  static readonly tileOrange = '#FE6D4B';
+  static readonly tileYellow = '#FFCF47';
+  static readonly tileGreen = '#9FD661';
+  static readonly tileTeal = '#3FD0AD';
+  static readonly tileSky = '#2BBDF3';
+  static readonly tileBlue = '#5A9AEF';
+  static readonly tilePurple = '#AC8FEF';
+  /** Material green 500: the track menu's header. */
+  static readonly green = '#4CAF50';
+  /** Text at 87 % black: the article summaries and the message button. */
+  static readonly text87 = 'rgba(0,0,0,0.87)';
+  /** The barrier behind dialogs and drawers (black at 54 %), behind the filter menus (0x7F000000), and none. */
+  static readonly barrier = 'rgba(0,0,0,0.54)';
+  static readonly menuMask = 'rgba(0,0,0,0.498)';
+  static readonly transparent = 'rgba(255,255,255,0)';
+  /** The light look's card shadow. */
+  static readonly cardShadow = 'rgba(220,231,250,0.5)';
+  /** The selected chip's gradient, top to bottom. */
+  static readonly chipGradientStart = '#5758FA';
+  static readonly chipGradientEnd = '#5793FA';
+  /** The activity spinner's ticks on a dark and on a light background. */
+  static readonly activityTickLight = '#EBEBF5';
+  static readonly activityTickDark = '#3C3C44';
+  /** The buttons over the camera picture of the web scanner. */
+  static readonly scannerButton = 'rgba(0,0,0,0.4)';
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
   /** Material grey 500 (0xFF9E9E9E). */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../util/change_notifier';
+import { Colours } from '../res/colours';
 
 /** Moves Ionic's page stack (or a test double's). */
 export interface PageDriver {
@@ -155,7 +156,7 @@ export class AppNavigator extends ChangeNotifier {
         kind: 'dialog',
         builder: opts.builder,
         barrierDismissible: opts.barrierDismissible ?? true,
-        barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.54)',
+        barrierColor: opts.barrierColor ?? Colours.barrier,
         transitionMs: opts.transitionMs ?? 150,
         transition: opts.transition ?? 'fade',
         align: opts.align ?? 'center',

@@ -1,9 +1,9 @@
 import type { BuildContext } from '../mvp/state';
 import { ThemeProvider } from '../provider/theme_provider';
-import { Colours } from '../res/colours';
 
 /**
- * Which colour a screen element uses in the look in effect. There is one look for the whole
+ * Which colour a screen element uses in the look in effect, read from the look `ThemeProvider`
+ * built from `Colours` (the same values its CSS variables carry). There is one look for the whole
  * screen tree, so the context only says who asks. A component that reads these in code should
  * call `useTheme()` (provider/theme_provider) in its render so it re-renders on a theme change;
  * styles can use the `--app-*` CSS variables instead.
@@ -18,8 +18,8 @@ export class ThemeUtils {
     return ThemeUtils.isDark(context) ? darkColor : undefined;
   }
 
-  static getIconColor(context?: BuildContext | null): string | undefined {
-    return ThemeUtils.isDark(context) ? Colours.iconDark : undefined;
+  static getIconColor(_context?: BuildContext | null): string | undefined {
+    return ThemeProvider.instance.current.iconColor;
   }
 
   static getBackgroundColor(_context?: BuildContext | null): string {
@@ -30,15 +30,15 @@ export class ThemeUtils {
     return ThemeProvider.instance.current.canvasColor;
   }
 
-  static getStickyHeaderColor(context?: BuildContext | null): string {
-    return ThemeUtils.isDark(context) ? Colours.darkStickyHeader : Colours.stickyHeader;
+  static getStickyHeaderColor(_context?: BuildContext | null): string {
+    return ThemeProvider.instance.current.stickyHeaderColor;
   }
 
-  static getDialogTextFieldColor(context?: BuildContext | null): string {
-    return ThemeUtils.isDark(context) ? Colours.darkBgGray : Colours.bgGray;
+  static getDialogTextFieldColor(_context?: BuildContext | null): string {
+    return ThemeProvider.instance.current.dialogTextFieldColor;
   }
 
-  static getKeyboardActionsColor(context?: BuildContext | null): string {
-    return ThemeUtils.isDark(context) ? Colours.darkKeyboardActions : Colours.keyboardActions;
+  static getKeyboardActionsColor(_context?: BuildContext | null): string {
+    return ThemeProvider.instance.current.keyboardActionsColor;
   }
 }

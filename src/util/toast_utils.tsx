@@ -101,7 +101,7 @@ export function ToastOverlay(): ReactElement {
           style={{
             // every toast in the same cell: a later one is drawn over the earlier ones
             gridArea: '1 / 1',
-            background: e.color ?? Colours.toastBg, color: '#fff', fontSize: 15, fontWeight: 400,
+            background: e.color ?? Colours.toastBg, color: Colours.white, fontSize: 15, fontWeight: 400,
             borderRadius: 20, padding: '10px 16px', textAlign: 'center', direction: 'ltr', maxWidth: '80%',
             animation: e.leaving ? `app-toast-out ${toastFadeMs}ms ease-in forwards` : `app-dialog-fade ${toastFadeMs}ms ease-out`,
           }}

@@ -9,6 +9,7 @@ import { parseDouble } from './number_text_input_formatter';
 import { currentScanner } from './scanner/scanner';
 import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast_utils';
+import { Colours } from '../res/colours';
 
 /** How `Utils.formatPrice` writes the decimals. */
 export enum PriceFormat {
@@ -141,7 +142,7 @@ export function showElasticDialog<T = unknown>(
 export function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = true): OpenedDialog<T> {
   return openDialogRoute<T>(
     (ctx) => safeArea(<div style={{ animation: 'app-elastic-slide 550ms linear' }}>{builder(ctx)}</div>),
-    { barrierDismissible, barrierColor: 'rgba(0,0,0,0.54)', transitionMs: 550, transition: 'fade', barrierLabel: '关闭' },
+    { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭' },
   );
 }
 
@@ -156,7 +157,7 @@ export function showTransparentDialog<T = unknown>(
 
 export function openTransparentDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = false): OpenedDialog<T> {
   return openDialogRoute<T>((ctx) => safeArea(builder(ctx)), {
-    barrierDismissible, barrierColor: 'rgba(255,255,255,0)', transitionMs: 150, transition: 'fade', barrierLabel: '关闭',
+    barrierDismissible, barrierColor: Colours.transparent, transitionMs: 150, transition: 'fade', barrierLabel: '关闭',
   });
 }
 

@@ -5,7 +5,8 @@ import { ThemeUtils } from '../util/theme_utils';
 import { backButtonPressed } from './back_action';
 import { statusBarIconsFor } from './color_brightness';
 import { AssetPicture, assetUrl } from './load_image';
-import { useIsDark } from './widget_theme';
+import { useIsDark, themeCss } from './widget_theme';
+import { Colours } from '../res/colours';
 
 export interface MyAppBarProps {
   /** Bar colour; the look's page background when none. */
@@ -64,7 +65,7 @@ export function MyAppBar({
           style={{
             position: 'absolute', left: 48, right: 48, top: 0, bottom: 0, display: 'flex', alignItems: 'center',
             justifyContent: centeredTitle !== '' ? 'center' : 'flex-start', textAlign: centeredTitle !== '' ? 'center' : 'start',
-            fontSize: 18, color: 'var(--app-text, #333333)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
+            fontSize: 18, color: themeCss.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
           }}
           data-align={centeredTitle !== '' ? 'center' : 'start'}
         >
@@ -93,7 +94,7 @@ export function MyAppBar({
             onClick={onPressed ?? undefined}
             style={{
               ...flatButton, position: 'absolute', right: 0, top: 0, bottom: 0, minWidth: 60, padding: '0 16px',
-              fontSize: 14, color: isDark ? '#B8B8B8' : '#333333', opacity: onPressed ? 1 : 0.38,
+              fontSize: 14, color: isDark ? Colours.darkText : Colours.text, opacity: onPressed ? 1 : 0.38,
               cursor: onPressed ? 'pointer' : 'default',
             }}
           >

@@ -3,6 +3,7 @@ import type { BuildContext } from '../mvp/state';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Colours } from '../res/colours';
 import { useKeyboardHeight } from '../util/keyboard';
+import { themeCss } from './widget_theme';
 
 function DialogButton({ text, textColor, onPressed }: { text: string; textColor: string; onPressed: () => void }): ReactElement {
   return (
@@ -46,7 +47,7 @@ export function BaseDialog({ title = '', onPressed, children, hiddenTitle = fals
     >
       <div
         style={{
-          width: 270, background: 'var(--app-canvas, #fff)', borderRadius: 8, display: 'flex', flexDirection: 'column',
+          width: 270, background: themeCss.canvas, borderRadius: 8, display: 'flex', flexDirection: 'column',
           maxHeight: `calc(100vh - ${48 + keyboard}px)`, overflow: 'hidden', color: 'var(--app-text)',
         }}
       >

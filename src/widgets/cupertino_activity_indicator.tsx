@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ThemeUtils } from '../util/theme_utils';
 import { useTheme } from '../provider/theme_provider';
+import { Colours } from '../res/colours';
 
 /**
  * The iOS-style activity spinner: twelve ticks turning in steps. `dark` draws light ticks for a
@@ -9,7 +10,7 @@ import { useTheme } from '../provider/theme_provider';
 export function CupertinoActivityIndicator({ radius = 10, dark }: { radius?: number; dark?: boolean }): ReactElement {
   useTheme();
   const light = dark ?? ThemeUtils.isDark();
-  const colour = light ? '#EBEBF5' : '#3C3C44';
+  const colour = light ? Colours.activityTickLight : Colours.activityTickDark;
   const size = radius * 2;
   const tickW = Math.max(1.5, radius / 5);
   const tickH = radius / 2;

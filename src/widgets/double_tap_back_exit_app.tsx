@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../mvp/state';
 import { useWillPop } from '../routers/route_outlet';
 import { exitApp } from '../util/back_button';
-import { Toast } from '../util/toast';
+import { Toast } from '../util/toast_utils';
 
 export interface DoubleTapBackExitAppProps {
   child: ReactNode;

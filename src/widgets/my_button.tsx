@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useIsDark } from './widget_theme';
+import { Colours } from '../res/colours';
 
 export interface MyButtonProps {
   text: string;
@@ -11,8 +12,8 @@ export interface MyButtonProps {
 
 /** Background and label of the button, by look and whether it can be pressed. */
 export function myButtonColors(isDark: boolean, enabled: boolean): { background: string; label: string } {
-  if (isDark) return enabled ? { background: '#3F7AE0', label: '#F2F2F2' } : { background: '#83A5E0', label: '#CEDBF2' };
-  return enabled ? { background: '#4688FA', label: '#FFFFFF' } : { background: '#96BBFA', label: '#D4E2FA' };
+  if (isDark) return enabled ? { background: Colours.darkAppMain, label: Colours.darkButtonLabel } : { background: Colours.darkButtonDisabled, label: Colours.darkButtonDisabledLabel };
+  return enabled ? { background: Colours.appMain, label: Colours.white } : { background: Colours.buttonDisabled, label: Colours.buttonDisabledLabel };
 }
 
 /** The full-width primary button of the forms. */

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useIsDark } from './widget_theme';
+import { Colours } from '../res/colours';
 
 export interface MyCardProps {
   child?: ReactNode;
@@ -13,8 +14,8 @@ export interface MyCardProps {
 
 export function myCardColors(isDark: boolean, color?: string | null, shadowColor?: string | null): { background: string; shadow: string } {
   return {
-    background: color ?? (isDark ? '#242526' : '#FFFFFF'),
-    shadow: isDark ? 'transparent' : (shadowColor ?? 'rgba(220,231,250,0.5)'),
+    background: color ?? (isDark ? Colours.darkBgGray : Colours.white),
+    shadow: isDark ? 'transparent' : (shadowColor ?? Colours.cardShadow),
   };
 }
 

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import { State, statefulWidget } from '../mvp/state';
 import { _getCollapsePadding, collapseT, titleTransform, type CollapseMode, type FlexibleSpaceBarSettings } from './flexible_space';
+import { themeCss } from './widget_theme';
 
 /** Provided by the collapsing bar around a `MyFlexibleSpaceBar`. */
 export const FlexibleSpaceBarSettingsContext = createContext<FlexibleSpaceBarSettings | null>(null);
@@ -56,7 +57,7 @@ function FlexibleView({ state }: { state: _FlexibleSpaceBarState }): ReactElemen
               transform: `scale(${tr.scale}) translateX(${tr.translateX / tr.scale}px)`,
               transformOrigin: 'bottom left',
               opacity: settings.toolbarOpacity,
-              fontSize: 20, fontWeight: tr.bold ? 700 : 400, color: 'var(--app-text, #333333)',
+              fontSize: 20, fontWeight: tr.bold ? 700 : 400, color: themeCss.text,
             }}
           >
             <div ref={(el) => { state._titleEl = el; }} style={{ display: 'inline-block' }}>{title}</div>

@@ -6,6 +6,7 @@ import { useTheme } from '../provider/theme_provider';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 import { StateLayout, StateType } from './state_layout';
 import './my_refresh_list.css';
+import { Colours } from '../res/colours';
 
 /** Half a device pixel: scroll positions are fractional on high-density screens. */
 const endTolerancePx = 1;
@@ -49,7 +50,7 @@ export class LoadMoreGate {
 /** The footer row of a paged list. */
 export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
   const dark = useTheme().brightness === 'dark';
-  const style: CSSProperties = dark ? { color: '#999999', fontSize: 14 } : { color: 'rgba(0,0,0,0.54)', fontSize: 14 };
+  const style: CSSProperties = dark ? { color: Colours.textGray, fontSize: 14 } : { color: Colours.text54, fontSize: 14 };
   return (
     <div className="more-widget" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '10px 0' }}>
       {hasMore ? (

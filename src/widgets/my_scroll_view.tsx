@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { KeyboardActionsConfig } from '../util/utils';
+import { themeCss } from './widget_theme';
 
 export type { KeyboardActionsConfig } from '../util/utils';
 
@@ -86,13 +87,13 @@ function KeyboardToolbar({ config }: { config: KeyboardActionsConfig }): ReactEl
   if (!item || !item.enabled || !item.displayActionBar) return null;
   const prev = config.actions[i - 1];
   const next = config.actions[i + 1];
-  const arrow: CSSProperties = { background: 'none', border: 0, fontSize: 20, padding: '0 12px', color: 'var(--app-text, #333333)' };
+  const arrow: CSSProperties = { background: 'none', border: 0, fontSize: 20, padding: '0 12px', color: themeCss.text };
   return (
     <div
       role="toolbar"
       style={{
         position: 'fixed', left: 0, right: 0, bottom, height: 44, display: 'flex', alignItems: 'center', zIndex: 30000,
-        background: config.barColor || 'var(--app-keyboard-actions, #EEEEEE)',
+        background: config.barColor || themeCss.keyboardActions,
       }}
       onPointerDown={(e) => { e.preventDefault(); }}
     >

@@ -15,7 +15,7 @@ export function ProgressDialog({ hintText = '正在加载...' }: { hintText?: st
       >
         <CupertinoActivityIndicator radius={14} dark />
         <div style={{ height: 8 }} />
-        <span style={{ color: '#fff', fontSize: 14 }}>{hintText}</span>
+        <span style={{ color: Colours.white, fontSize: 14 }}>{hintText}</span>
       </div>
     </div>
   );

@@ -7,7 +7,8 @@ import { appBarHeight, useStatusBarStyle } from './app_bar';
 import { backButtonPressed } from './back_action';
 import { useBoundInput } from './bound_input';
 import { AssetPicture, assetUrl, LoadAssetImage } from './load_image';
-import { useIsDark } from './widget_theme';
+import { useIsDark, themeCss } from './widget_theme';
+import { Colours } from '../res/colours';
 
 export interface SearchBarProps {
   /** Picture of the back button (an asset path). */
@@ -50,9 +51,9 @@ function SearchBarView({ state }: { state: _SearchBarState }): ReactNode {
   const isDark = useIsDark();
   const w = state.widget;
   const { props } = useBoundInput({ controller: state._controller, focusNode: state._focus });
-  const iconTint = isDark ? '#666666' : '#CCCCCC';
+  const iconTint = isDark ? Colours.darkTextGray : Colours.textDisabled;
   const bg = ThemeUtils.getBackgroundColor();
-  useStatusBarStyle(isDark ? '#000000' : '#FFFFFF');
+  useStatusBarStyle(isDark ? Colours.black : Colours.white);
   return (
     <header
       className="search-bar"
@@ -67,10 +68,10 @@ function SearchBarView({ state }: { state: _SearchBarState }): ReactNode {
           onClick={() => { state._focus.unfocus(); backButtonPressed(); }}
           style={{ ...flat, width: 48, height: 48, padding: 12, borderRadius: 24, lineHeight: 0 }}
         >
-          <AssetPicture src={assetUrl(w.backImg ?? 'assets/images/ic_back_black.png')} width={24} height={24} fit="contain" color={isDark ? '#B8B8B8' : '#333333'} />
+          <AssetPicture src={assetUrl(w.backImg ?? 'assets/images/ic_back_black.png')} width={24} height={24} fit="contain" color={isDark ? Colours.darkText : Colours.text} />
           <IonRippleEffect type="unbounded" />
         </button>
-        <div style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 4, background: isDark ? '#303233' : '#F6F6F6', display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0, height: 32, borderRadius: 4, background: isDark ? Colours.darkMaterialBg : Colours.bgGray, display: 'flex', alignItems: 'center' }}>
           <span style={{ padding: '8px 0 8px 8px', lineHeight: 0 }}>
             <LoadAssetImage image="order/order_search" width={16} height={16} color={iconTint} />
           </span>
@@ -86,7 +87,7 @@ function SearchBarView({ state }: { state: _SearchBarState }): ReactNode {
               e.preventDefault();
               state._search(e.currentTarget.value);
             }}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: '0 0 0 8px', fontSize: 14, color: 'var(--app-text, #333333)' }}
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: '0 0 0 8px', fontSize: 14, color: themeCss.text }}
           />
           <button type="button" aria-label="清空" onClick={() => { state._clear(); }} style={{ ...flat, padding: '8px 8px 8px 16px', lineHeight: 0 }}>
             <LoadAssetImage image="order/order_delete" width={16} height={16} color={iconTint} />
@@ -99,7 +100,7 @@ function SearchBarView({ state }: { state: _SearchBarState }): ReactNode {
           onClick={() => { state._search(state._controller.text); }}
           style={{
             ...flat, minWidth: 44, height: 32, padding: '0 8px', borderRadius: 4, fontSize: 14, flex: 'none',
-            color: isDark ? '#F2F2F2' : '#FFFFFF', background: isDark ? '#3F7AE0' : '#4688FA',
+            color: isDark ? Colours.darkButtonLabel : Colours.white, background: isDark ? Colours.darkAppMain : Colours.appMain,
           }}
         >
           搜索

@@ -4,6 +4,7 @@ import { ThemeUtils } from '../util/theme_utils';
 import { AssetPicture } from './load_image';
 import { ImageUtils } from '../util/image_utils';
 import { useIsDark } from './widget_theme';
+import { Colours } from '../res/colours';
 
 export interface SelectedImageProps {
   size?: number;
@@ -40,7 +41,7 @@ export function SelectedImage({ size = 96, onTap, image = null, elementKey }: Se
         width={size}
         height={size}
         fit="cover"
-        color={url === null ? ThemeUtils.getDarkColor(null, '#4D4D4D') : undefined}
+        color={url === null ? ThemeUtils.getDarkColor(null, Colours.unselectedItem) : undefined}
       />
       <IonRippleEffect />
     </button>

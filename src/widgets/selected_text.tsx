@@ -1,6 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useIsDark } from './widget_theme';
+import { Colours } from '../res/colours';
 
 export interface SelectedTextProps {
   text: string;
@@ -15,7 +16,7 @@ export interface SelectedTextProps {
 
 /** The chip's text: a trailing "月" or "日" is drawn 4 smaller. */
 export function _buildText({ text, fontSize, selected, unSelectedTextColor, enabled, semanticsLabel }: SelectedTextProps): ReactElement {
-  const color = !enabled ? '#CCCCCC' : selected ? '#FFFFFF' : unSelectedTextColor;
+  const color = !enabled ? Colours.textDisabled : selected ? Colours.white : unSelectedTextColor;
   if (text.endsWith('月') || text.endsWith('日')) {
     return (
       <span style={{ color, fontSize }}>
@@ -43,8 +44,8 @@ export function SelectedText(props: SelectedTextProps): ReactElement {
         position: 'relative', overflow: 'hidden', height: 32, minWidth: 32, padding: props.fontSize > 14 ? '0 10px' : 0,
         display: 'inline-flex', alignItems: 'center', justifyContent: 'center', border: 0, cursor: 'pointer',
         borderRadius: props.selected ? 20 : 16,
-        background: props.selected ? 'linear-gradient(to bottom, #5758FA, #5793FA)' : 'transparent',
-        boxShadow: props.selected && !isDark ? '0 2px 8px rgba(87,147,250,0.5)' : 'none',
+        background: props.selected ? `linear-gradient(to bottom, ${Colours.chipGradientStart}, ${Colours.chipGradientEnd})` : 'transparent',
+        boxShadow: props.selected && !isDark ? `0 2px 8px ${Colours.chartCardBlueShadow}` : 'none',
       }}
     >
       {inner}

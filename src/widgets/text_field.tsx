@@ -6,6 +6,7 @@ import { useBoundInput } from './bound_input';
 import { keyboardAttrs, textFieldFilter, TextInputType } from './input_filters';
 import { LoadAssetImage } from './load_image';
 import { themeCss, useIsDark } from './widget_theme';
+import { Colours } from '../res/colours';
 
 
 export interface MyTextFieldProps {
@@ -197,8 +198,8 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
             style={{
               marginLeft: 15, minWidth: 76, height: 26, padding: '0 8px', fontSize: 12, borderRadius: 1,
               border: `0.8px solid ${state._clickable ? themeCss.primary : 'transparent'}`,
-              color: state._clickable ? themeCss.primary : isDark ? '#B8B8B8' : '#FFFFFF',
-              background: state._clickable ? 'transparent' : isDark ? '#666666' : '#CCCCCC',
+              color: state._clickable ? themeCss.primary : isDark ? Colours.darkText : Colours.white,
+              background: state._clickable ? 'transparent' : isDark ? Colours.darkTextGray : Colours.textDisabled,
               cursor: state._clickable ? 'pointer' : 'default',
             }}
           >

@@ -5,7 +5,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { periodicTicks, type TickSubscription } from '../../util/periodic_ticks';
 import { Screen } from '../../util/screen_utils';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../util/toast_utils';
 import { useKeyboardHeight } from '../../util/keyboard';
 import { useBoundInput } from '../../widgets/bound_input';
 import { digitsOnly, keyboardAttrs, TextInputType } from '../../widgets/input_filters';

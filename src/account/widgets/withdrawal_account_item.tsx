@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { AnimationController, browserFrameClock, type AnimationStatus, type FrameClock } from '../../util/animation_controller';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../util/toast_utils';
 import { ListenableBuilder } from '../../widgets/listenable_builder';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { useLongPress } from '../../widgets/long_press';

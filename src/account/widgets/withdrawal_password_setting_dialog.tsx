@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Screen } from '../../util/screen_utils';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../util/toast_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { blankKey, deleteKey, keyValues, PasswordEntry } from './withdrawal_password_setting';
 import './withdrawal_password_setting_dialog.css';

@@ -8,10 +8,11 @@ import type { DropDownMenuController } from './drop_down_controller';
 import { FilterMenu, type FilterState } from './filter_state';
 import type { SortCondition } from './sort_condition';
 import './filter_menus.css';
+import { Colours } from '../../res/colours';
 
 const headerHeight = 40;
 const rowHeight = 40;
-const maskColor = 'rgba(0,0,0,0.498)'; // 0x7F000000
+const maskColor = Colours.menuMask;
 
 /** The panel height of each list: 320 for the city and year lists, 40 a row for the tracks. */
 export function panelHeight(menu: FilterMenu, entries: number): number {
@@ -21,7 +22,7 @@ export function panelHeight(menu: FilterMenu, entries: number): number {
 /** One menu's list: rows 40 high with a 1-high divider between them, the picked row checked. */
 export function _buildConditionListWidget(items: readonly SortCondition[], onPick: (entry: SortCondition) => void): ReactElement {
   return (
-    <div role="listbox" style={{ maxHeight: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
+    <div role="listbox" style={{ maxHeight: '100%', overflowY: 'auto', background: Colours.white }}>
       {items.map((entry, i) => (
         <div key={entry.name}>
           {i > 0 ? <div style={{ height: 1, background: themeCss.divider }} /> : null}
@@ -38,7 +39,7 @@ export function _buildConditionListWidget(items: readonly SortCondition[], onPic
             }}
             style={{ height: rowHeight, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
           >
-            <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: entry.isSelected ? themeCss.primary : '#000000' }}>{entry.name}</span>
+            <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: entry.isSelected ? themeCss.primary : Colours.black }}>{entry.name}</span>
             {entry.isSelected ? <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 16, color: themeCss.primary }} /> : null}
           </div>
         </div>
@@ -78,11 +79,11 @@ export function FilterMenus({ filter, controller, onPick, children }: FilterMenu
   };
   return (
     <div className="filter-menus" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <div role="toolbar" style={{ height: headerHeight, flex: 'none', display: 'flex', background: '#FFFFFF', borderBottom: `1px solid ${themeCss.divider}` }}>
+      <div role="toolbar" style={{ height: headerHeight, flex: 'none', display: 'flex', background: Colours.white, borderBottom: `1px solid ${themeCss.divider}` }}>
         {menus.map((menu) => {
           const active = controller.isShown && open === menu;
           // the track header carries its own green while its list is closed
-          const color = active ? themeCss.primary : menu === FilterMenu.track ? '#4CAF50' : '#666666';
+          const color = active ? themeCss.primary : menu === FilterMenu.track ? Colours.green : Colours.textGrayC;
           return (
             <button
               key={menu}
@@ -113,7 +114,7 @@ export function FilterMenus({ filter, controller, onPick, children }: FilterMenu
               style={{ position: 'absolute', inset: 0, background: maskColor, zIndex: 10 }}
             />
             <div style={{ position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 11, height: panelHeight(open, filter.listOf(open).length), pointerEvents: controller.closing ? 'none' : undefined }}>
-              <div key={open} className={'filter-panel' + (controller.closing ? ' closing' : '')} style={{ height: '100%', background: '#FFFFFF' }}>
+              <div key={open} className={'filter-panel' + (controller.closing ? ' closing' : '')} style={{ height: '100%', background: Colours.white }}>
                 {_buildConditionListWidget(filter.listOf(open), pick(open))}
               </div>
             </div>

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { themeCss } from '../../widgets/widget_theme';
 import { majorYearNames } from '../filter_menus/filter_state';
-import { CardDivider, SchoolCard, text, useSubtitleStyle } from '../school_card';
+import { CardDivider, ListCard, cellText, useSubtitleStyle } from '../list_card';
 import { ScoreFilterPageState } from '../score_filter_page';
 import { onMajorCardTap } from './major_card_tap';
 import type { Pagesliver4IMvpView } from './pagesliver4_iview';
@@ -26,22 +26,22 @@ class _Pagesliver4State extends ScoreFilterPageState<Pageslivers4ResultRecord> i
 function MajorRow({ row }: { row: Pageslivers4ResultRecord }): ReactElement {
   const sub = useSubtitleStyle();
   return (
-    <SchoolCard onTap={() => { onMajorCardTap(row); }}>
+    <ListCard onTap={() => { onMajorCardTap(row); }}>
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text, ...ellipsis }}>{text(row.username1)}</span>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: themeCss.text, textAlign: 'right', ...ellipsis, whiteSpace: 'pre' }}>{'  ' + text(row.username2)}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text, ...ellipsis }}>{cellText(row.username1)}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: themeCss.text, textAlign: 'right', ...ellipsis, whiteSpace: 'pre' }}>{'  ' + cellText(row.username2)}</span>
       </div>
       <div style={{ height: 8 }} />
-      <span style={sub}>{text(row.username3) + '  ' + text(row.username4)}</span>
+      <span style={sub}>{cellText(row.username3) + '  ' + cellText(row.username4)}</span>
       <div style={{ height: 8 }} />
       <CardDivider />
       <div style={{ height: 8 }} />
-      <span style={sub}>{'录取最低分  ' + text(row.age4)}</span>
+      <span style={sub}>{'录取最低分  ' + cellText(row.age4)}</span>
       <div style={{ height: 8 }} />
-      <span style={sub}>{'录取平均分  ' + text(row.age2)}</span>
+      <span style={sub}>{'录取平均分  ' + cellText(row.age2)}</span>
       <div style={{ height: 8 }} />
       <CardDivider />
-    </SchoolCard>
+    </ListCard>
   );
 }
 

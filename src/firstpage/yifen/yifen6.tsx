@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PagedListPageState } from '../../mvp/paged_list_page';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { themeCss } from '../../widgets/widget_theme';
-import { CardDivider, text } from '../school_card';
+import { CardDivider, cellText } from '../list_card';
 import type { YifenResultRecord } from './yifen_entity';
 import type { YifenIMvpView } from './yifen_iview';
 import { YifenPresenter } from './yifen_presenter';
@@ -31,9 +31,9 @@ function YifenRow({ row }: { row: YifenResultRecord }): ReactElement {
       <CardDivider />
       <div style={{ height: 24, flex: 'none' }} />
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text, whiteSpace: 'pre' }}>{'年份 ' + text(row.age1)}</span>
-        <span style={small}>{text(row.username2)}</span>
-        <span style={small}>{'位次 ' + text(row.age4)}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text, whiteSpace: 'pre' }}>{'年份 ' + cellText(row.age1)}</span>
+        <span style={small}>{cellText(row.username2)}</span>
+        <span style={small}>{'位次 ' + cellText(row.age4)}</span>
       </div>
     </div>
   );

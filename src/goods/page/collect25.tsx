@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Constant } from '../../common/constant';
 import { Collect2EntityType, type Collect2Entity, type Collect2ResultRecord } from '../../firstpage/collect2/collect2_entity';
 import { readPhone, writeTappedRecord } from '../../firstpage/hand_over_keys';
+import { cellText, ListCard } from '../../firstpage/list_card';
 import { PagedListPageState } from '../../mvp/paged_list_page';
 import { fullPageBeforeLast } from '../../mvp/paged_query';
 import { PagedQueryPresenter, type PagedListIMvpView } from '../../mvp/paged_query_presenter';
@@ -11,8 +12,6 @@ import { OrderRouter } from '../../order/order_router';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
-import { MyCard } from '../../widgets/my_card';
-import { onTapKeys } from '../../widgets/tap_keys';
 import { themeCss } from '../../widgets/widget_theme';
 import { OrderItemButton } from './goods_list_page4';
 import { favouritesQuery } from './collect25_query';
@@ -36,7 +35,7 @@ export class Collect2Presenter extends PagedQueryPresenter<Collect2ResultRecord,
 
 /** "    1   郑州大学": the row number continues across pages. */
 export function favouriteRowText(index: number, row: Collect2ResultRecord): string {
-  return `    ${index + 1}   ${row.username1 ?? ''}`;
+  return `    ${index + 1}   ${cellText(row.username1)}`;
 }
 
 export interface Collect25Props {
@@ -79,28 +78,16 @@ export class _Collect2State extends PagedListPageState<Collect2ResultRecord> imp
 
 function FavouriteRow({ state, row, index }: { state: _Collect2State; row: Collect2ResultRecord; index: number }): ReactNode {
   return (
-    <div style={{ paddingTop: 8 }}>
-      <MyCard>
-        <div
-          role="button"
-          tabIndex={0}
-          data-key="favourite_card"
-          aria-label={row.username1 ?? undefined}
-          onClick={() => { state._open(state.context, row); }}
-          onKeyDown={onTapKeys(() => { state._open(state.context, row); })}
-          style={{ padding: 16, cursor: 'pointer' }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: themeCss.text }}>
-              {favouriteRowText(index, row)}
-            </span>
-            <OrderItemButton onTap={() => { void state._remove(row); }} />
-          </div>
-          <div style={{ height: 8 }} />
-          <div style={{ height: 1, background: themeCss.divider }} />
-        </div>
-      </MyCard>
-    </div>
+    <ListCard className="favourite-card" elementKey="favourite_card" label={row.username1 ?? undefined} onTap={() => { state._open(state.context, row); }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: themeCss.text }}>
+          {favouriteRowText(index, row)}
+        </span>
+        <OrderItemButton onTap={() => { void state._remove(row); }} />
+      </div>
+      <div style={{ height: 8 }} />
+      <div style={{ height: 1, background: themeCss.divider }} />
+    </ListCard>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cellText } from '../../firstpage/list_card';
 import type { Pagesliver3ResultRecord } from '../../firstpage/pagesliver3/pagesliver3_entity';
 import type { Pagesliver3IMvpView } from '../../firstpage/pagesliver3/pagesliver3_iview';
 import { Pagesliver3Presenter } from '../../firstpage/pagesliver3/pagesliver31_presenter';
@@ -13,8 +14,7 @@ export interface Pagesliver35Props {
 
 /** One text line of a history row. */
 export function historyRowTail(row: Pagesliver3ResultRecord): string {
-  const t = (v: string | number | bigint | null | undefined): string => (v === null || v === undefined ? '' : String(v));
-  return `  ${t(row.username3)}  ${t(row.username4)}  录取分数${t(row.age3)}  ${t(row.age7)}年`;
+  return `  ${cellText(row.username3)}  ${cellText(row.username4)}  录取分数${cellText(row.age3)}  ${cellText(row.age7)}年`;
 }
 
 export class _Pagesliver3State extends PagedListPageState<Pagesliver3ResultRecord> implements Pagesliver3IMvpView {
@@ -33,7 +33,7 @@ function HistoryRow({ row }: { row: Pagesliver3ResultRecord }): ReactNode {
   return (
     // one line: on a narrow screen the school name gives way, so the score and year stay readable
     <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-      <span style={{ fontSize: 16, color: themeCss.text, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.username1 ?? ''}</span>
+      <span style={{ fontSize: 16, color: themeCss.text, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{cellText(row.username1)}</span>
       <span style={{ fontSize: 14, color: themeCss.text, whiteSpace: 'pre', flex: 'none' }}>{historyRowTail(row)}</span>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Colours } from '../../res/colours';
 
 export interface OrderItemButtonProps {
   bgColor?: string;
@@ -9,7 +10,7 @@ export interface OrderItemButtonProps {
 }
 
 /** The remove button of a favourite row: always "取消收藏". */
-export function OrderItemButton({ bgColor = '#F6F6F6', textColor = '#333333', onTap, elementKey }: OrderItemButtonProps): ReactElement {
+export function OrderItemButton({ bgColor = Colours.bgGray, textColor = Colours.text, onTap, elementKey }: OrderItemButtonProps): ReactElement {
   return (
     <button
       type="button"

@@ -9,6 +9,7 @@ import { PageController, PageView } from '../../widgets/page_view';
 import { useIsDark, themeCss } from '../../widgets/widget_theme';
 import { GoodsRouter } from '../goods_router';
 import { Collect25 } from './collect25';
+import { Colours } from '../../res/colours';
 
 /** The tab shown and the header text of the favourites tab. */
 export class GoodsPageProvider extends ChangeNotifier {
@@ -98,7 +99,7 @@ function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
                 onClick={() => { state._onTabTap(i); }}
                 style={{
                   background: 'none', border: 0, padding: '10px 0', position: 'relative', cursor: 'pointer', fontSize: 14,
-                  fontWeight: selected ? 700 : 400, color: selected ? themeCss.primary : isDark ? '#999999' : '#333333',
+                  fontWeight: selected ? 700 : 400, color: selected ? themeCss.primary : isDark ? Colours.textGray : Colours.text,
                 }}
               >
                 <TabView provider={provider} index={i} selected={selected} />

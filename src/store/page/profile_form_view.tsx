@@ -12,6 +12,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { StoreSelectTextItem } from '../../widgets/store_select_text_item';
 import { TextFieldItem } from '../../widgets/text_field_item';
 import { themeCss } from '../../widgets/widget_theme';
+import { Colours } from '../../res/colours';
 
 /**
  * Opens a bottom sheet 360 high listing `entries`; a tap on a row hands that entry to `onPick`
@@ -21,7 +22,7 @@ export function showPickerSheet(entries: readonly string[], onPick: (entry: stri
   NavigatorUtils.unfocus();
   void AppNavigator.instance.showDialog({
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: Colours.barrier,
     transition: 'bottom',
     align: 'bottom',
     barrierLabel: '关闭',

@@ -1,4 +1,5 @@
 import { scanButtonTexts, type ScanOutcome, type Scanner } from './scanner';
+import { Colours } from '../../res/colours';
 
 interface DetectedBarcode { rawValue: string }
 interface BarcodeDetectorLike { detect(source: HTMLVideoElement): Promise<DetectedBarcode[]> }
@@ -29,7 +30,7 @@ export class WebScanner implements Scanner {
     return new Promise<ScanOutcome>((resolve) => {
       const detector = new Detector();
       const layer = document.createElement('div');
-      layer.style.cssText = 'position:fixed;inset:0;z-index:30000;background:#000;display:flex;flex-direction:column;justify-content:flex-end';
+      layer.style.cssText = `position:fixed;inset:0;z-index:30000;background:${Colours.black};display:flex;flex-direction:column;justify-content:flex-end`;
       const video = document.createElement('video');
       video.setAttribute('playsinline', '');
       video.muted = true;
@@ -41,7 +42,7 @@ export class WebScanner implements Scanner {
         const b = document.createElement('button');
         b.type = 'button';
         b.textContent = text;
-        b.style.cssText = 'color:#fff;background:rgba(0,0,0,.4);border:1px solid #fff;border-radius:18px;padding:8px 18px;font-size:15px';
+        b.style.cssText = `color:${Colours.white};background:${Colours.scannerButton};border:1px solid ${Colours.white};border-radius:18px;padding:8px 18px;font-size:15px`;
         return b;
       };
       const cancel = button(scanButtonTexts.cancel);
