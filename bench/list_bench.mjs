@@ -2,8 +2,8 @@
 // Chromium at 390×844 with 4× CPU throttling, once with the app as it is and once with the app of
 // the revision before rows were built lazily (every loaded row rendered on each change), side by
 // side. Per app: the time from the tenth page's reply to its rows painted, the whole paging from
-// the tap on "搜索" to "没有了呦~", the JS heap after a garbage collection, and the rows and
-// elements in the document. The search replies are ten full pages made from the stand-in
+// the tap on "搜索" to "没有了呦~", the JS heap after a garbage collection, the rows built, and
+// the DOM nodes and event listeners alive. The search replies are ten full pages made from the stand-in
 // server's own first page. BENCH_RUNS sets the runs (default 5); BENCH_LIST_BASE the revision
 // to compare with (default: the one before the virtual list came in).
 import { execFileSync } from 'node:child_process';
@@ -106,9 +106,10 @@ async function measure(browser, url, template) {
   const marks = await page.evaluate(() => window.__list);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
-  const dom = await page.evaluate(() => ({ rows: document.querySelectorAll('.school-card').length, elements: document.getElementsByTagName('*').length }));
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const rows = await page.evaluate(() => document.querySelectorAll('.school-card').length);
   await context.close();
-  return { lastPage: marks.painted - marks.reply, paged, heap: heap.usedSize, ...dom };
+  return { lastPage: marks.painted - marks.reply, paged, heap: heap.usedSize, rows, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
 const median = (xs) => {
@@ -143,7 +144,7 @@ try {
         await measure(browser, site.url, template); // warm-up
         const all = [];
         for (let i = 0; i < runs; i++) all.push(await measure(browser, site.url, template));
-        results.push({ name: app.name, ...Object.fromEntries(['lastPage', 'paged', 'heap', 'rows', 'elements'].map((k) => [k, median(all.map((m) => m[k]))])) });
+        results.push({ name: app.name, ...Object.fromEntries(['lastPage', 'paged', 'heap', 'rows', 'nodes', 'listeners'].map((k) => [k, median(all.map((m) => m[k]))])) });
       } finally {
         await site.close();
       }
@@ -158,7 +159,7 @@ try {
 
 const mb = (n) => (n / 1024 / 1024).toFixed(1) + ' MB';
 console.log(`\nschool search paged to page ${pages} (${pages * 10} rows), Chromium 390×844, CPU 4× slower, median of ${runs} runs`);
-console.log('app                        page 10 reply → painted   tap → "没有了呦~"   JS heap    rows built   elements');
+console.log('app                        page 10 reply → painted   tap → "没有了呦~"   JS heap    rows built   DOM nodes   listeners');
 for (const r of results) {
-  console.log(`${r.name.padEnd(26)} ${(r.lastPage.toFixed(0) + ' ms').padStart(22)}   ${(r.paged.toFixed(0) + ' ms').padStart(17)}   ${mb(r.heap).padStart(8)}   ${String(r.rows).padStart(10)}   ${String(r.elements).padStart(8)}`);
+  console.log(`${r.name.padEnd(26)} ${(r.lastPage.toFixed(0) + ' ms').padStart(22)}   ${(r.paged.toFixed(0) + ' ms').padStart(17)}   ${mb(r.heap).padStart(8)}   ${String(r.rows).padStart(10)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}`);
 }
