@@ -9,7 +9,6 @@ import { parseDouble } from './number_text_input_formatter';
 import { currentScanner } from './scanner/scanner';
 import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast_utils';
-import { Colours } from '../res/colours';
 
 /** How `Utils.formatPrice` writes the decimals. */
 export enum PriceFormat {
