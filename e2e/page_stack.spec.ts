@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, seedStore, test } from './fixtures';
+import { apiUrl, expect, pressBack, seedStore, serverSwitch, test } from './fixtures';
 import { signIn } from './signin_accounts';
 
 /** Every page the outlet holds, shown or hidden. */
@@ -51,4 +51,29 @@ test('a popped page is unmounted; opening it again builds it anew', async ({ pag
     await expect(page.locator('[data-key="school_name"]')).toHaveCount(0);
     await expect(mounted(page)).toHaveCount(2);
   }
+});
+
+test('a popped page is disposed: its presenter cancels the query still on its way', async ({ page }) => {
+  const q = new URLSearchParams({ username: '13800000003', password: '123456' });
+  const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
+  const token = (JSON.parse(reply.result) as { result: string }).result;
+  await seedStore(page, { keyGuide: 'false', accessToken: token, shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' });
+  await page.goto('/home');
+  await page.getByRole('button', { name: '查大学' }).click();
+  await searchField(page).fill('大学');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(page.locator('.school-card')).toHaveCount(10);
+  // the detail page's history query stays on its way
+  await serverSwitch({ path: 'aschoolfen/getByCondition', mode: 'slow', delayMs: 8000, times: 1, token });
+  const history = page.waitForRequest((r) => r.url().includes('aschoolfen/getByCondition'));
+  const cancelled = page.waitForEvent('requestfailed', (r) => r.url().includes('aschoolfen/getByCondition'));
+  await page.locator('.school-card').first().click();
+  await expect(page).toHaveURL(/\/order\/info$/);
+  await history;
+  const loading = page.getByRole('dialog').filter({ hasText: '正在加载...' });
+  if (await loading.count() > 0) await pressBack(page); // the back key closes the loading dialog first
+  await expect(loading).toHaveCount(0);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/__page\/\d+$/);
+  expect((await cancelled).failure()?.errorText).toMatch(/ABORTED|cancel/i);
 });
