@@ -18,3 +18,20 @@ export const articleBaseUrl: string = withSlash(env.VITE_ARTICLE_BASE_URL ?? ser
 export const userProfileUrl: string = env.VITE_USER_PROFILE_URL ?? serverBaseUrl + 'outside/users/profile';
 
 export const isProduction: boolean = import.meta.env.PROD;
+
+/** Fixed values of the account forms and the contact page (the server relies on the reset form's). */
+export const accountSettings = {
+  /** Appended to the phone number to make a new account's nickname. */
+  nicknameSuffix: env.VITE_NICKNAME_SUFFIX ?? '_zuno',
+  /** A new account's e-mail is the phone number at this domain. */
+  mailDomain: env.VITE_MAIL_DOMAIN ?? 'zuno.app',
+  /** The nickname and e-mail the password reset sends. */
+  resetNickname: env.VITE_RESET_NICKNAME ?? 'zuno',
+  resetEmail: env.VITE_RESET_EMAIL ?? 'reset@zuno.app',
+  /** Server paths of the password change and the account cancellation. */
+  updatePasswordPath: env.VITE_UPDATE_PASSWORD_PATH ?? 'user/updatePassword',
+  cancelAccountPath: env.VITE_CANCEL_ACCOUNT_PATH ?? 'user/cancel',
+  /** What the contact page shows. */
+  contactQq: env.VITE_CONTACT_QQ ?? '800012345',
+  contactEmail: env.VITE_CONTACT_EMAIL ?? 'service@zuno.app',
+} as const;

@@ -96,6 +96,15 @@ describe('directRequest', () => {
     expect(req?.headers.accesstoken).toBe('tok');
   });
 
+  it('a request that gives a body sends it as JSON, and nothing in the address', async () => {
+    seen = [];
+    await directRequest({ method: 'POST', path: 'ok', baseUrl: base, query: [], body: { oldPassword: 'a1b2c3', newPassword: 'd4e5f6' } });
+    const req = seen[0];
+    expect(req?.url).toBe('/ok');
+    expect(req?.headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(req?.body ?? '')).toEqual({ oldPassword: 'a1b2c3', newPassword: 'd4e5f6' });
+  });
+
   it('sends no access-token header unless one is given', async () => {
     seen = [];
     await directRequest({ method: 'GET', path: 'ok', baseUrl: base, query: [['username', 'a'], ['password', 'b']] });

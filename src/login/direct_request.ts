@@ -35,6 +35,8 @@ export interface DirectRequest {
   /** Query parameters, sent in this order. */
   query: readonly (readonly [string, string])[];
   headers?: Readonly<Record<string, string>>;
+  /** A JSON body, for the signed-in user's own requests (their secrets stay out of the address); none by default. */
+  body?: Readonly<Record<string, string>>;
   /** Defaults to the configured server base URL. */
   baseUrl?: string;
   timeoutMs?: number;
@@ -90,7 +92,8 @@ export const directRequest: DirectSender = async (request) => {
     const res = await client.request<unknown>({
       method: request.method,
       url,
-      headers: { ...request.headers },
+      headers: { ...request.headers, ...(request.body ? { 'Content-Type': 'application/json' } : {}) },
+      data: request.body ? JSON.stringify(request.body) : undefined,
       timeout: request.timeoutMs ?? directTimeoutMs,
       signal: request.signal,
       responseType: 'text',

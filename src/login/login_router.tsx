@@ -1,7 +1,10 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { PlaceholderPage } from '../routers/placeholder_page';
 import { LoginPage } from './page/login_page';
+import { RegisterPage } from './page/register_page';
+import { ResetPasswordPage } from './page/reset_password_page';
+import { SMSLoginPage } from './page/sms_login_page';
+import { UpdatePasswordPage } from './page/update_password_page';
 
 export class LoginRouter implements IRouterProvider {
   static readonly loginPage = '/login';
@@ -12,9 +15,9 @@ export class LoginRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     router.define(LoginRouter.loginPage, () => <LoginPage />);
-    router.define(LoginRouter.registerPage, () => <PlaceholderPage title="RegisterPage" />);
-    router.define(LoginRouter.smsLoginPage, () => <PlaceholderPage title="SMSLoginPage" />);
-    router.define(LoginRouter.resetPasswordPage, () => <PlaceholderPage title="ResetPasswordPage" />);
-    router.define(LoginRouter.updatePasswordPage, () => <PlaceholderPage title="UpdatePasswordPage" />);
+    router.define(LoginRouter.registerPage, () => <RegisterPage />);
+    router.define(LoginRouter.smsLoginPage, () => <SMSLoginPage />);
+    router.define(LoginRouter.resetPasswordPage, () => <ResetPasswordPage />);
+    router.define(LoginRouter.updatePasswordPage, () => <UpdatePasswordPage />);
   }
 }

@@ -136,6 +136,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-bank-card-shadow': dark ? 'transparent' : Colours.bankCardShadow,
     '--app-keypad-key': dark ? Colours.darkKeypadKey : Colours.keypadKey,
     '--app-az-touched': dark ? theme.textColor : Colours.black,
+    '--app-check-mark': Colours.checkMark,
   };
   return vars;
 }

@@ -121,6 +121,8 @@ export class Colours {
   static readonly bankCardStart = '#57C4FA';
   static readonly bankCardEnd = '#4688FA';
   static readonly bankCardShadow = 'rgba(87,147,250,0.5)';
+  /** The check mark of the chosen theme entry, in both looks. */
+  static readonly checkMark = '#2196F3';
   /** The blank and delete keys of the password keypad. */
   static readonly keypadKey = '#F2F2F2';
   static readonly darkKeypadKey = '#1F1F1F';

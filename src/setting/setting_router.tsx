@@ -1,6 +1,12 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { PlaceholderPage } from '../routers/placeholder_page';
+import { AboutPage } from './page/about_page';
+import { AccountManagerPage } from './page/account_manager_page';
+import { ConnectPage } from './page/connect_page';
+import { FuwuPage } from './page/fuwu_page';
+import { SettingPage } from './page/setting_page';
+import { ThemePage } from './page/theme_page';
+import { YinsiPage } from './page/yinsi_page';
 
 export class SettingRouter implements IRouterProvider {
   static readonly settingPage = '/setting';
@@ -12,12 +18,12 @@ export class SettingRouter implements IRouterProvider {
   static readonly yinsiPage = '/setting/yinsi';
 
   initRouter(router: PathRouter): void {
-    router.define(SettingRouter.settingPage, () => <PlaceholderPage title="SettingPage" />);
-    router.define(SettingRouter.aboutPage, () => <PlaceholderPage title="AboutPage" />);
-    router.define(SettingRouter.connectPage, () => <PlaceholderPage title="ConnectPage" />);
-    router.define(SettingRouter.themePage, () => <PlaceholderPage title="ThemePage" />);
-    router.define(SettingRouter.accountManagerPage, () => <PlaceholderPage title="AccountManagerPage" />);
-    router.define(SettingRouter.fuwuPage, () => <PlaceholderPage title="FuwuPage" />);
-    router.define(SettingRouter.yinsiPage, () => <PlaceholderPage title="YinsiPage" />);
+    router.define(SettingRouter.settingPage, () => <SettingPage />);
+    router.define(SettingRouter.aboutPage, () => <AboutPage />);
+    router.define(SettingRouter.connectPage, () => <ConnectPage />);
+    router.define(SettingRouter.themePage, () => <ThemePage />);
+    router.define(SettingRouter.accountManagerPage, () => <AccountManagerPage />);
+    router.define(SettingRouter.fuwuPage, () => <FuwuPage />);
+    router.define(SettingRouter.yinsiPage, () => <YinsiPage />);
   }
 }

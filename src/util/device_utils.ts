@@ -15,4 +15,10 @@ export class Device {
   static get isWeb(): boolean {
     return !Capacitor.isNativePlatform();
   }
+
+  /** The device's language code ("zh", "en"), from the web view's language; "" when it has none. */
+  static get languageCode(): string {
+    const tag = typeof navigator !== 'undefined' ? navigator.language : '';
+    return (tag.split(/[-_]/)[0] ?? '').toLowerCase();
+  }
 }

@@ -1,17 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
 import { Utils } from '../../util/utils';
-import { HandOverKeys, readKey, writePhone } from '../../firstpage/hand_over_keys';
+import { HandOverKeys, readKey } from '../../firstpage/hand_over_keys';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { ChangeNotifierMixin, type ChangeNotifierMap } from '../../mvp/change_notifier_manage';
 import { State, statefulWidget } from '../../mvp/state';
-import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Routes } from '../../routers/routes';
-import { Pagesliver1 } from '../../store/page/pagesliver1';
-import { Constant } from '../../common/constant';
 import { FocusNode, TextEditingController, type ChangeNotifier, type VoidCallback } from '../../util/change_notifier';
-import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { TextInputType } from '../../widgets/input_filters';
@@ -21,6 +16,7 @@ import { MyTextField } from '../../widgets/text_field';
 import { themeCss } from '../../widgets/widget_theme';
 import { directRequest, type DirectSender } from '../direct_request';
 import { LoginRouter } from '../login_router';
+import { enterAfterSignIn } from '../signed_in';
 import { canSignIn, passwordMaxLength, phoneLength, requestSignIn } from '../password_login';
 
 export type LoginPageProps = object;
@@ -77,15 +73,7 @@ export class _LoginPageState extends ChangeNotifierMixin(State<LoginPageProps>) 
       Toast.show(outcome.message);
       return;
     }
-    const province = readKey(HandOverKeys.shengfen);
-    writePhone(phone);
-    void SpUtil.putString(Constant.accessToken, outcome.token);
-    if (province !== '') {
-      NavigatorUtils.push(this.context, Routes.home, { clearStack: true });
-    } else {
-      NavigatorUtils.unfocus();
-      void AppNavigator.instance.pushPage(() => <Pagesliver1 />);
-    }
+    enterAfterSignIn(this.context, phone, outcome.token);
   }
 
   build(): ReactNode {

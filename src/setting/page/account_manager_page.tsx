@@ -1,0 +1,20 @@
+import { IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { LoginRouter } from '../../login/login_router';
+import { State, statefulWidget } from '../../mvp/state';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { MyAppBar } from '../../widgets/app_bar';
+import { ClickItem } from '../../widgets/click_item';
+
+class _AccountManagerPageState extends State {
+  build(): ReactNode {
+    return (
+      <IonPage>
+        <MyAppBar centeredTitle="账号管理" />
+        <ClickItem title="修改密码" content="用于密码登录" onTap={() => { NavigatorUtils.push(this.context, LoginRouter.updatePasswordPage); }} />
+      </IonPage>
+    );
+  }
+}
+
+export const AccountManagerPage = statefulWidget<object>(() => new _AccountManagerPageState(), 'AccountManagerPage');

@@ -1,0 +1,27 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { MyAppBar } from '../../widgets/app_bar';
+import type { TextItem } from '../fixed_texts';
+import './fixed_text_list.css';
+
+export function getTitle(text: string, key: number): ReactElement {
+  return <h2 key={key} className="fixed-text-list__title">{text}</h2>;
+}
+
+export function getContent(text: string, key: number): ReactElement {
+  return <p key={key} className="fixed-text-list__content">{text}</p>;
+}
+
+/** A page of fixed texts: the title bar and the items in a scrolling list. */
+export function FixedTextPage({ title, items }: { title: string; items: readonly TextItem[] }): ReactElement {
+  return (
+    <IonPage>
+      <MyAppBar title={title} />
+      <IonContent>
+        <div className="fixed-text-list" data-key="fixed_text">
+          {items.map((item, i) => (item.kind === 'title' ? getTitle(item.text, i) : getContent(item.text, i)))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
