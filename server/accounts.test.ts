@@ -23,8 +23,8 @@ async function signIn(phone: string, pw = password): Promise<string | null> {
   return (JSON.parse(body.result as string) as { result: string | null }).result;
 }
 
-async function tokenOf(phone: string): Promise<string> {
-  const token = await signIn(phone);
+async function tokenOf(phone: string, pw = password): Promise<string> {
+  const token = await signIn(phone, pw);
   if (token === null) throw new Error('sample account did not sign in');
   return token;
 }
@@ -169,12 +169,59 @@ describe('SMS codes, registration and reset', () => {
     const sent = await code(one);
     const wrong = sent === '000000' ? '111111' : '000000';
     expect((await call('POST', 'user/smsLogin', { mobile: one, code: wrong })).body.code).toBe(500);
-    expect((await call('POST', 'user/smsLogin', { mobile: one, code: sent })).body.code).toBe(200);
+    const accepted = (await call('POST', 'user/smsLogin', { mobile: one, code: sent })).body;
+    expect(accepted.code).toBe(200);
+    // the reply signs in: its nested token is a live token of that account
+    const token = (JSON.parse(accepted.result as string) as { result: string }).result;
+    expect((await favourites(token, { pageNumber: '1', username2: one, age3: '1' })).status).toBe(200);
     expect((await call('POST', 'user/smsLogin', { mobile: one, code: sent })).body.code).toBe(500);
+  });
+
+  it('a reset changes the password only: the account keeps its favourites', async () => {
+    await call('GET', `common/captcha/sendResetSms/${one}`);
+    const form = { id: one, username: one, password: 'newpass', mobile: one, code: await code(one), nickname: '考生', passStrength: '强', email: 'x@example.com' };
+    expect((await call('POST', 'user/regist', form)).body.code).toBe(200);
+    expect(await names(await tokenOf(one, 'newpass'))).toEqual(['郑州大学']);
   });
 
   it('refuses a malformed phone number with a message', async () => {
     expect((await call('GET', 'common/captcha/sendLoginSms/1380000000')).body).toEqual({ code: 400, message: '请输入正确的手机号' });
+  });
+});
+
+describe('the signed-in user\'s own requests', () => {
+  const change = (token: string | undefined, body: unknown): Promise<Reply> =>
+    call('POST', 'user/updatePassword', {}, {
+      headers: { 'content-type': 'application/json', ...(token === undefined ? {} : { accessToken: token }) },
+      body: JSON.stringify(body),
+    });
+
+  it('a password change checks the old password of the token\'s user', async () => {
+    const mine = await tokenOf(one);
+    expect((await change(mine, { oldPassword: 'wrong12', newPassword: 'newpass1' })).body).toEqual({ code: 500, message: '旧密码不正确' });
+    expect((await change(mine, { oldPassword: password, newPassword: '12345' })).body.code).toBe(500);
+    expect(await signIn(one)).not.toBeNull();
+    // another user's token changes that user's password, never this one's
+    expect((await change(await tokenOf(none), { oldPassword: password, newPassword: 'theirs1' })).body.code).toBe(200);
+    expect(await signIn(one, 'theirs1')).toBeNull();
+    expect((await change(mine, { oldPassword: password, newPassword: 'newpass1' })).body).toEqual({ code: 200, message: '修改成功' });
+    expect(await signIn(one)).toBeNull();
+    expect(await signIn(one, 'newpass1')).not.toBeNull();
+  });
+
+  it('without a live token neither request is taken', async () => {
+    expect((await change(undefined, { oldPassword: password, newPassword: 'newpass1' })).status).toBe(401);
+    expect((await change('made-up', { oldPassword: password, newPassword: 'newpass1' })).status).toBe(401);
+    expect((await call('POST', 'user/cancel')).status).toBe(401);
+    expect(await signIn(one)).not.toBeNull();
+  });
+
+  it('records a cancellation request for the token\'s user', async () => {
+    const reply = await call('POST', 'user/cancel', {}, { headers: { accessToken: await tokenOf(one) } });
+    expect(reply.body.code).toBe(200);
+    const requests = async (phone: string): Promise<unknown> => (await call('GET', '__test/cancellations', { phone })).body.requests;
+    expect(await requests(one)).toBe(1);
+    expect(await requests(many)).toBe(0);
   });
 });
 

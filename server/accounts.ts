@@ -45,6 +45,11 @@ export type SignInOutcome =
   | { kind: 'refused' }
   | { kind: 'throttled'; message: string; retryAfterMs: number };
 
+export type ChangeOutcome =
+  | { kind: 'changed' }
+  | { kind: 'wrong' }
+  | { kind: 'throttled'; message: string; retryAfterMs: number };
+
 export type FavouriteOutcome = 'ok' | 'unknown school' | 'full';
 
 /** A favourite as the favourites reply carries it (keys in alphabetical order). */
@@ -75,6 +80,8 @@ export class Accounts {
   private users = new Map<string, PasswordHash>();
   /** phone → school → favourite, in the order the favourites were first added. */
   private favourites = new Map<string, Map<string, Favourite>>();
+  /** Cancellation requests: phone → when each was asked for. */
+  private cancellations = new Map<string, number[]>();
   readonly sessions: Sessions;
   readonly codes: SmsCodes;
   private readonly accountFailures: Backoff;
@@ -96,6 +103,7 @@ export class Accounts {
     this.codes.reset();
     this.accountFailures.clear();
     this.clientFailures.clear();
+    this.cancellations.clear();
     this.favourites.clear();
     for (const account of SAMPLE_ACCOUNTS) {
       for (const school of SCHOOLS.slice(0, account.favourites)) {
@@ -144,6 +152,33 @@ export class Accounts {
     this.sessions.endAllOf(phone);
     this.accountFailures.forget(phone);
     return true;
+  }
+
+  /**
+   * A signed-in user's new password, when the old one is right. Wrong old passwords count
+   * against the account as wrong sign-in passwords do; the account's sessions stay.
+   */
+  async changePassword(phone: string, oldPassword: string, newPassword: string): Promise<ChangeOutcome> {
+    const wait = this.accountFailures.waitMs(phone);
+    if (wait > 0) return { kind: 'throttled', retryAfterMs: wait, message: `密码错误次数过多，请 ${waitText(wait)}后再试` };
+    this.accountFailures.fail(phone);
+    const stored = this.users.get(phone);
+    if (!stored || !await passwordMatches(oldPassword, stored)) return { kind: 'wrong' };
+    this.accountFailures.forget(phone);
+    this.users.set(phone, await hashPassword(newPassword));
+    return { kind: 'changed' };
+  }
+
+  /** Records that the account's owner asked for it to be cancelled. */
+  requestCancellation(phone: string): void {
+    const asked = this.cancellations.get(phone) ?? [];
+    asked.push(this.now());
+    this.cancellations.set(phone, asked);
+  }
+
+  /** How many cancellation requests the account has sent. */
+  cancellationsOf(phone: string): number {
+    return this.cancellations.get(phone)?.length ?? 0;
   }
 
   /** Drops whatever has expired: tokens, codes, old failure counts. */

@@ -109,7 +109,7 @@ describe('wrong codes per phone and purpose', () => {
     expect((await call(server, 'POST', 'user/smsLogin', { mobile: one, code: (await lastCode(one)) ?? '' })).status).toBe(429);
     clock += DEFAULT_LIMITS.codeLockoutMs;
     expect((await send('Login', one)).status).toBe(200);
-    expect((await call(server, 'POST', 'user/smsLogin', { mobile: one, code: (await lastCode(one)) ?? '' })).body).toEqual({ code: 200, message: '登录成功' });
+    expect((await call(server, 'POST', 'user/smsLogin', { mobile: one, code: (await lastCode(one)) ?? '' })).body).toMatchObject({ code: 200, message: '登录成功' });
   });
 });
 
@@ -147,6 +147,21 @@ describe('password sign-in', () => {
     expect((await signIn(many, 'wrong-pw')).body.code).toBe(500); // counted afresh
     // the other accounts never waited
     expect(tokenIn(await signIn(one, password))).not.toBeNull();
+  });
+
+  it('wrong old passwords of a password change count against the account too', async () => {
+    const token = tokenIn(await signIn(many, password)) ?? '';
+    const change = (oldPassword: string): Promise<Reply> => call(server, 'POST', 'user/updatePassword', {}, {
+      headers: { accessToken: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ oldPassword, newPassword: 'newpass1' }),
+    });
+    const codes: unknown[] = [];
+    for (let i = 0; i < 5; i++) codes.push((await change('wrong-pw')).body.code);
+    expect(codes).toEqual([500, 500, 500, 500, 500]);
+    expect((await change(password)).status).toBe(429);
+    expect((await signIn(many, password)).status).toBe(429);
+    clock += SECOND;
+    expect((await change(password)).body.code).toBe(200);
   });
 
   it('backs off per client after twenty wrong passwords over any accounts', async () => {

@@ -18,6 +18,7 @@
 //   POST /__test/reset   sample data back, every switch, token and code forgotten
 //   GET  /__test/sms?phone=…            {"phone","code"}: the last code sent to that phone
 //   POST /__test/refresh_token {"phone","access_token"?} {"refresh_token"}: starts a refresh chain
+//   GET  /__test/cancellations?phone=…  {"phone","requests"}: cancellation requests of that account
 //        (the access token, when given, is the one its first use replaces)
 //
 // What it enforces (figures in limits.ts): SMS sends per phone, wrong codes per phone and
@@ -304,7 +305,31 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     if (!PHONE.test(mobile) || !accounts.exists(mobile)) return json(200, { code: 500, message: '验证码不正确' });
     const ok = codeCheck(mobile, 'login', params.get('code') ?? '');
     if (typeof ok === 'object') return ok;
-    return json(200, ok ? { code: 200, message: '登录成功' } : { code: 500, message: '验证码不正确' });
+    if (!ok) return json(200, { code: 500, message: '验证码不正确' });
+    // an accepted code signs in: the token travels as in the password sign-in's reply
+    return json(200, { code: 200, message: '登录成功', result: JSON.stringify({ result: accounts.sessions.issueAccess(mobile) }) });
+  });
+
+  // The signed-in user's own requests: the account always comes from the access token, and the
+  // passwords travel in the body, never in the address.
+  post.set('user/updatePassword', async ({ req }) => {
+    const phone = userOf(req);
+    if (typeof phone !== 'string') return phone;
+    const body = await readJsonObject(req);
+    const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
+    const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
+    if (!passwordOk(newPassword)) return json(200, { code: 500, message: '密码长度应为6到16位' });
+    const outcome = await accounts.changePassword(phone, oldPassword, newPassword);
+    if (outcome.kind === 'throttled') return tooMany(outcome);
+    if (outcome.kind === 'wrong') return json(200, { code: 500, message: '旧密码不正确' });
+    return json(200, { code: 200, message: '修改成功' });
+  });
+
+  post.set('user/cancel', ({ req }) => {
+    const phone = userOf(req);
+    if (typeof phone !== 'string') return phone;
+    accounts.requestCancellation(phone);
+    return json(200, { code: 200, message: '注销申请已受理' });
   });
 
   // Registration and password reset share this path; the reset form is the one with "passStrength".
@@ -404,6 +429,11 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const phone = params.get('phone') ?? '';
     const code = accounts.codes.lastCode(phone);
     return code === undefined ? json(404, { message: '没有发送给该号码的验证码' }) : json(200, { phone, code });
+  });
+
+  testGet.set('__test/cancellations', ({ params }) => {
+    const phone = params.get('phone') ?? '';
+    return json(200, { phone, requests: accounts.cancellationsOf(phone) });
   });
 
   /** The GET handler of a path (prefix paths included), if it has one. */
