@@ -17,8 +17,15 @@ async function sentCode(phone: string): Promise<string> {
   return code;
 }
 
+/** The server allows one send a minute per phone; a flow that needs a second code at once says so. */
+async function allowAnotherSend(phone: string): Promise<void> {
+  const res = await fetch(`${apiUrl}__test/forget_sms_sends`, { method: 'POST', body: JSON.stringify({ phone }) });
+  expect(res.status).toBe(200);
+}
+
 /** Asks for a code on the form on top and types it in once the countdown runs. */
 async function typeSentCode(page: Page, phone: string): Promise<void> {
+  await allowAnotherSend(phone);
   const form = topPage(page);
   await form.locator('[data-key="phone"]').fill(phone);
   await form.locator('[data-key="getVerificationCode"]').click();

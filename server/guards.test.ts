@@ -62,6 +62,14 @@ describe('SMS sends per phone', () => {
     expect((await send('Login', many)).status).toBe(200);
   });
 
+  it('the test switch that forgets sends frees that phone only', async () => {
+    expect((await send('Login', one)).status).toBe(200);
+    expect((await send('Login', many)).status).toBe(200);
+    expect((await call(server, 'POST', '__test/forget_sms_sends', {}, { method: 'POST', body: JSON.stringify({ phone: one }) })).status).toBe(200);
+    expect((await send('Reset', one)).status).toBe(200);
+    expect((await send('Reset', many)).status).toBe(429);
+  });
+
   it('HEAD on a send path (or the sign-in) is refused and sends nothing', async () => {
     for (const path of [`common/captcha/sendLoginSms/${one}`, `common/captcha/sendResetSms/${one}`, 'common/swagger/login']) {
       const res = await call(server, 'HEAD', path, { username: one, password });

@@ -90,6 +90,11 @@ export class SlidingCount {
     for (const key of [...this.times.keys()]) this.recent(key);
   }
 
+  /** Drops every event of one key. */
+  forget(key: string): void {
+    this.times.delete(key);
+  }
+
   clear(): void {
     this.times.clear();
   }

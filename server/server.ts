@@ -19,6 +19,7 @@
 //   GET  /__test/sms?phone=…            {"phone","code"}: the last code sent to that phone
 //   POST /__test/refresh_token {"phone","access_token"?} {"refresh_token"}: starts a refresh chain
 //   GET  /__test/cancellations?phone=…  {"phone","requests"}: cancellation requests of that account
+//   POST /__test/forget_sms_sends {"phone"}: that phone's sends forgotten, so the next may follow at once
 //        (the access token, when given, is the one its first use replaces)
 //
 // What it enforces (figures in limits.ts): SMS sends per phone, wrong codes per phone and
@@ -429,6 +430,14 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const phone = params.get('phone') ?? '';
     const code = accounts.codes.lastCode(phone);
     return code === undefined ? json(404, { message: '没有发送给该号码的验证码' }) : json(200, { phone, code });
+  });
+
+  // a flow that needs a second code for the same phone at once (register, then sign in by code)
+  testPost.set('__test/forget_sms_sends', async ({ req }) => {
+    const phone = (await readJsonObject(req)).phone;
+    if (typeof phone !== 'string' || !PHONE.test(phone)) throw new BadRequest('phone 无效');
+    accounts.codes.forgetSends(phone);
+    return json(200, { phone });
   });
 
   testGet.set('__test/cancellations', ({ params }) => {

@@ -69,6 +69,11 @@ export class SmsCodes {
     return { kind: 'sent', code: sent.code };
   }
 
+  /** Forgets the sends to one phone, so the next send may follow at once (for the test switches only). */
+  forgetSends(phone: string): void {
+    this.sends.forget(phone);
+  }
+
   /**
    * Checks a typed code. The right code is used up. A wrong one counts against the phone and
    * purpose (whichever code it was meant for); at the limit the current code dies and every

@@ -49,6 +49,7 @@ describe('the code request', () => {
     ['a message that is not a text', phone, { code: 200, message: 7 }, null, false],
     ['no connection', phone, new DirectRequestError('network'), '网络异常，请检查你的网络！', false],
     ['an unreadable reply', phone, new DirectRequestError('unreadable'), '数据解析错误！', false],
+    ['too many sends', phone, new DirectRequestError('status', 429, '发送过于频繁，请 60 秒后再试'), '发送过于频繁，请 60 秒后再试', false],
   ])('%s', async (_name, number, reply, toast, countdown) => {
     const { send, sent } = sender(reply);
     expect(await requestCode(CodePath.register, number, send)).toEqual({ toast, countdown });
@@ -128,7 +129,9 @@ describe('requests of the signed-in user', () => {
   it.each<[Record<string, unknown> | Error, string]>([
     [{ code: 500, message: '旧密码不正确' }, '旧密码不正确'],
     [{ code: 500 }, '修改失败'],
-    [new DirectRequestError('status', 401), '服务器异常！'],
+    [new DirectRequestError('status', 401, '请先登录'), '请先登录'],
+    [new DirectRequestError('status', 429, '密码错误次数过多，请 2 秒后再试'), '密码错误次数过多，请 2 秒后再试'],
+    [new DirectRequestError('status', 500, 'boom'), '服务器异常！'],
   ])('a refused change (%j) says why and is not a success', async (reply, toast) => {
     expect(await requestPasswordChange('oldpass', 'newpass', 'TOK', sender(reply).send)).toEqual({ ok: false, toast });
   });

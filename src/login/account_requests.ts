@@ -1,5 +1,5 @@
 import { accountSettings } from '../common/config';
-import { directFailureMessage, directRequest, failureOf, type DirectSender } from './direct_request';
+import { directRequest, DirectRequestError, failureMessageOf, type DirectSender } from './direct_request';
 import { passwordMaxLength, passwordMinLength, phoneLength, readSignInReply } from './password_login';
 
 export const codeLength = 6;
@@ -43,7 +43,13 @@ export function serverMessage(body: Record<string, unknown>): string | null {
 
 const accepted = (body: Record<string, unknown>): boolean => body.code === 200;
 
-const failureMessage = (e: unknown): string => directFailureMessage[failureOf(e)];
+export const statusUnauthorized = 401;
+
+/** What the user is told of a failed request; a request of the signed-in user may find the session over. */
+function failureMessage(e: unknown): string {
+  if (e instanceof DirectRequestError && e.status === statusUnauthorized) return e.serverMessage ?? '请先登录';
+  return failureMessageOf(e);
+}
 
 type Sent = { ok: true; body: Record<string, unknown> } | { ok: false; message: string };
 
