@@ -75,7 +75,7 @@ test('on the only page the title-bar back stays; inside the app it goes back', a
   await page.goto('/login');
   await page.locator('[data-key="noAccountRegister"]').click();
   await expect(page).toHaveURL(/\/login\/register$/);
-  // the placeholder page's back button goes through the same guarded pop
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: '返回' }).click();
+  // the register page's back button goes through the same guarded pop
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: /^(返回|Back)$/ }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
