@@ -43,26 +43,23 @@ function checkout(rev, dir) {
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
-// runs in the page: notes when the reply of the last page has loaded and when its last row is painted
+// runs in the page: notes the frame that first shows the last page's last row and, from the
+// resource timing of its request, when that page's reply had arrived
 const watchLastPage = ({ lastPage, marker }) => {
   const marks = {};
   window.__list = marks;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    if (String(url).includes('aschool/getByCondition') && new URL(String(url), location.href).searchParams.get('pageNumber') === String(lastPage)) {
-      this.addEventListener('load', () => {
-        marks.reply = performance.now();
-        const tick = (t) => {
-          const shown = [...document.querySelectorAll('.school-card')].some((c) => c.textContent?.includes(marker));
-          if (shown && marks.inDom === undefined) marks.inDom = t;
-          else if (marks.inDom !== undefined) { marks.painted = t; return; }
-          requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+  const tick = (t) => {
+    if (marks.inDom === undefined) {
+      if ([...document.querySelectorAll('.school-card')].some((c) => c.textContent?.includes(marker))) marks.inDom = t;
+    } else {
+      marks.painted = t;
+      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('aschool/getByCondition') && new URL(e.name).searchParams.get('pageNumber') === String(lastPage));
+      marks.reply = reply?.responseEnd;
+      return;
     }
-    return open.call(this, method, url, ...rest);
+    requestAnimationFrame(tick);
   };
+  requestAnimationFrame(tick);
 };
 
 async function measure(browser, url, template) {
