@@ -4,6 +4,7 @@ import { useListenable } from '../util/change_notifier';
 import { WrenListView } from '../widgets/my_refresh_list';
 import { StateType } from '../widgets/state_layout';
 import { BasePageMixin } from './base_page';
+import type { BindablePresenter } from './mvps';
 import { PagedQuery } from './paged_query';
 import type { PagedListIMvpView, PagedListPresenter } from './paged_query_presenter';
 import { PowerPresenter } from './power_presenter';
@@ -39,11 +40,16 @@ export abstract class PagedListPageState<R> extends BasePageMixin(State<object>)
   /** Row `index` of the list (rows are numbered from 0 in the order they came). */
   abstract buildRow(context: BuildContext | null, row: R, index: number): ReactNode;
 
+  /** Further presenters of the page, after the list's own (they follow its lifecycle in that order). */
+  protected createOtherPresenters(): BindablePresenter<this>[] {
+    return [];
+  }
+
   createPresenter(): PowerPresenter<this> {
     const power = new PowerPresenter<this>(this);
     const presenter = this.createListPresenter();
     this._listPresenter = presenter;
-    power.requestPresenter([presenter]);
+    power.requestPresenter([presenter, ...this.createOtherPresenters()]);
     return power;
   }
 

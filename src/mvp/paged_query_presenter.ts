@@ -4,7 +4,7 @@ import type { BaseListProvider } from '../provider/base_list_provider';
 import { StateType } from '../widgets/state_layout';
 import { BasePagePresenter } from './base_page_presenter';
 import type { BindablePresenter, IMvpView } from './mvps';
-import { PagedReplies, type HasMoreRule, type PageEntityLike, type PagedSearcher } from './paged_query';
+import { PagedReplies, type HasMoreRule, type PageEntityLike, type PageResultLike, type PagedSearcher } from './paged_query';
 
 /** What a paged query presenter asks of its page: the list holder. */
 export interface PagedListIMvpView<R> extends IMvpView {
@@ -16,11 +16,11 @@ export type PagedListPresenter<R> = PagedSearcher & BindablePresenter<PagedListI
 
 /**
  * The base of every presenter that fills a paged list with one GET query per page. A subclass
- * gives its path, reply type, has-more rule and query; the base sends it, applies the replies of
- * the current query and drops those of a query that has been replaced (no rows, no toast, no
- * dialog change).
+ * gives its path, reply type, has-more rule and query, and where a reply keeps this page's rows
+ * (`pageOf`); the base sends it, applies the replies of the current query and drops those of a
+ * query that has been replaced (no rows, no toast, no dialog change).
  */
-export abstract class PagedQueryPresenter<R, E extends PageEntityLike<R>, V extends PagedListIMvpView<R> = PagedListIMvpView<R>>
+export abstract class PagedRowsPresenter<R, E extends object, V extends PagedListIMvpView<R> = PagedListIMvpView<R>>
   extends BasePagePresenter<V>
   implements PagedSearcher {
   /** The request path, relative to the server base URL. */
@@ -40,6 +40,9 @@ export abstract class PagedQueryPresenter<R, E extends PageEntityLike<R>, V exte
    */
   protected abstract query(keyword: string | null, page: number): Record<string, string> | string;
 
+  /** The page record of a reply (its rows, and the page count where the reply tells it); none: no record. */
+  protected abstract pageOf(entity: E): PageResultLike<R> | null | undefined;
+
   get firstPagePending(): boolean {
     return this.replies.firstPagePending;
   }
@@ -50,14 +53,14 @@ export abstract class PagedQueryPresenter<R, E extends PageEntityLike<R>, V exte
       this.refuse(page, query);
       return Promise.resolve();
     }
-    const handlers = this.replies.handlersFor<E>(page);
+    const handlers = this.replies.handlersFor<PageEntityLike<R>>(page);
     return this.requestNetwork<E>(Method.get, {
       url: this.url,
       type: this.entityType,
       queryParameters: query,
       isShow: this.showsDialog && isShow,
       isCurrent: handlers.isCurrent,
-      onSuccess: handlers.onSuccess,
+      onSuccess: (entity) => { handlers.onSuccess(entity === null || entity === undefined ? entity : { result: this.pageOf(entity) }); },
       onError: handlers.onError,
     });
   }
@@ -73,5 +76,13 @@ export abstract class PagedQueryPresenter<R, E extends PageEntityLike<R>, V exte
     provider.setHasMore(false);
     provider.setStateType(StateType.empty, reason);
     this.view.showToast(reason);
+  }
+}
+
+/** A paged query whose reply keeps its page record under "result" (the admission replies). */
+export abstract class PagedQueryPresenter<R, E extends PageEntityLike<R>, V extends PagedListIMvpView<R> = PagedListIMvpView<R>>
+  extends PagedRowsPresenter<R, E, V> {
+  protected pageOf(entity: E): PageResultLike<R> | null | undefined {
+    return entity.result;
   }
 }
