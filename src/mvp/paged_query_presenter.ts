@@ -60,7 +60,7 @@ export abstract class PagedRowsPresenter<R, E extends object, V extends PagedLis
       queryParameters: query,
       isShow: this.showsDialog && isShow,
       isCurrent: handlers.isCurrent,
-      onSuccess: (entity) => { handlers.onSuccess(entity === null || entity === undefined ? entity : { result: this.pageOf(entity) }); },
+      onSuccess: (entity: E | null | undefined) => { handlers.onSuccess(entity === null || entity === undefined ? entity : { result: this.pageOf(entity) }); },
       onError: handlers.onError,
     });
   }

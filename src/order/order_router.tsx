@@ -1,7 +1,9 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { PlaceholderPage } from '../routers/placeholder_page';
 import { OrderInfoPage } from './page/order_info_page';
+import { OrderPage } from './page/order_page';
+import { OrderSearchPage } from './page/order_search_page';
+import { OrderTrackPage } from './page/order_track_page';
 
 export class OrderRouter implements IRouterProvider {
   static readonly orderPage = '/order';
@@ -10,9 +12,9 @@ export class OrderRouter implements IRouterProvider {
   static readonly orderTrackPage = '/order/track';
 
   initRouter(router: PathRouter): void {
-    router.define(OrderRouter.orderPage, () => <PlaceholderPage title="OrderPage" />);
+    router.define(OrderRouter.orderPage, () => <OrderPage />);
     router.define(OrderRouter.orderInfoPage, () => <OrderInfoPage />);
-    router.define(OrderRouter.orderSearchPage, () => <PlaceholderPage title="OrderSearchPage" />);
-    router.define(OrderRouter.orderTrackPage, () => <PlaceholderPage title="OrderTrackPage" />);
+    router.define(OrderRouter.orderSearchPage, () => <OrderSearchPage />);
+    router.define(OrderRouter.orderTrackPage, () => <OrderTrackPage />);
   }
 }

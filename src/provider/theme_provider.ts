@@ -137,6 +137,10 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-keypad-key': dark ? Colours.darkKeypadKey : Colours.keypadKey,
     '--app-az-touched': dark ? theme.textColor : Colours.black,
     '--app-check-mark': Colours.checkMark,
+    '--app-order-header-start': dark ? 'transparent' : Colours.orderHeaderStart,
+    '--app-order-header-end': dark ? 'transparent' : Colours.orderHeaderEnd,
+    '--app-order-button': dark ? Colours.darkMaterialBg : Colours.bgGray,
+    '--app-main-label': dark ? Colours.darkMainLabel : Colours.white,
   };
   return vars;
 }

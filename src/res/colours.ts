@@ -126,4 +126,9 @@ export class Colours {
   /** The blank and delete keys of the password keypad. */
   static readonly keypadKey = '#F2F2F2';
   static readonly darkKeypadKey = '#1F1F1F';
+  /** The order page's header strip, lighter on the left. */
+  static readonly orderHeaderStart = '#5793FA';
+  static readonly orderHeaderEnd = '#4647FA';
+  /** Labels on the main colour in the dark look (off-white). */
+  static readonly darkMainLabel = '#F2F2F2';
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../mvp/state';
@@ -71,16 +71,23 @@ export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number
  */
 const builtAround = { top: 6000, bottom: 6000 };
 
-interface FooterContext {
+interface ListContext {
   itemCount: number;
   hasMore: boolean;
   pageSize: number;
+  leading: ReactNode;
 }
 
+/** What stands above the first row. */
+const Header: Components<unknown, ListContext>['Header'] = ({ context }) => <>{context.leading}</>;
+
 /** The footer row after the last row. */
-const footer: Components<unknown, FooterContext> = {
+const withFooter: Components<unknown, ListContext> = {
+  Header,
   Footer: ({ context }) => <MoreWidget itemCount={context.itemCount} hasMore={context.hasMore} pageSize={context.pageSize} />,
 };
+
+const withoutFooter: Components<unknown, ListContext> = { Header };
 
 export interface WrenListViewProps {
   /** Run by pull-to-refresh; the indicator stays until it completes. */
@@ -101,6 +108,10 @@ export interface WrenListViewProps {
   /** Test handle on the list (the pages give "order_search_list"). */
   listKey?: string;
   context?: BuildContext | null;
+  /** Scrolls with the rows, above the first one (a spacer under a header laid over the list). */
+  leading?: ReactNode;
+  /** Told the scroll offset whenever the list scrolls. */
+  onScrollOffset?: (offset: number) => void;
 }
 
 /**
@@ -110,7 +121,7 @@ export interface WrenListViewProps {
  * failed can be retried in place).
  */
 export function WrenListView(props: WrenListViewProps): ReactElement {
-  const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, hintText, pageSize = 10, padding, itemExtent, listKey, context = null } = props;
+  const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, hintText, pageSize = 10, padding, itemExtent, listKey, context = null, leading = null } = props;
   const gate = useRef<LoadMoreGate>(null);
   gate.current ??= new LoadMoreGate();
   const latest = useRef(props);
@@ -131,7 +142,8 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
     void gate.current?.run(p.loadMore, p.hasMore);
   };
 
-  const onIonScroll = (ev: CustomEvent): void => {
+  const onIonScroll = (ev: CustomEvent<ScrollDetail>): void => {
+    latest.current.onScrollOffset?.(ev.detail.scrollTop);
     const content = ev.target as HTMLIonContentElement | null;
     void content?.getScrollElement().then(checkEnd);
   };
@@ -166,8 +178,8 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
                   {itemBuilder(context, i)}
                 </div>
               )}
-              components={loadMore ? footer : undefined}
-              context={{ itemCount, hasMore, pageSize }}
+              components={loadMore ? withFooter : withoutFooter}
+              context={{ itemCount, hasMore, pageSize, leading }}
             />
           ) : null}
         </div>

@@ -14,7 +14,7 @@ export class ShopPagePresenter extends BasePagePresenter<ShopIMvpView> {
       this.asyncRequestNetwork<UserEntity>(Method.get, {
         url: userProfileUrl,
         type: UserEntityType,
-        onSuccess: (user) => {
+        onSuccess: (user: UserEntity | null | undefined) => {
           if (user) this.view.setUser(user);
         },
       });
