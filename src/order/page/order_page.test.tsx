@@ -5,18 +5,20 @@ import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
 import { _OrderPageState, OrderPage, preCachedImages } from './order_page';
 
 let driver: MemoryPageDriver;
+let scrollTo: ReturnType<typeof vi.fn<(options?: ScrollToOptions | number, y?: number) => void>>;
 
 beforeEach(() => {
   driver = new MemoryPageDriver('/order');
   AppNavigator.instance.reset('/order', driver);
   // jsdom does not scroll; the page view's jump only has to be asked for
-  Element.prototype.scrollTo = vi.fn();
+  scrollTo = vi.fn<(options?: ScrollToOptions | number, y?: number) => void>();
+  Element.prototype.scrollTo = scrollTo;
 });
 
 afterEach(() => { ThemeProvider.instance.setTheme(ThemeMode.light); });
 
 const icon = (i: number): string => document.querySelector(`[data-key="order_tab_icon_${String(i)}"]`)?.getAttribute('src') ?? '';
-const selectedTabs = (): string[] => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent ?? '');
+const selectedTabs = (): string[] => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
 
 describe('OrderPage', () => {
   it.each([
@@ -37,7 +39,7 @@ describe('OrderPage', () => {
     Object.defineProperty(pages, 'clientWidth', { value: 390 });
     fireEvent.click(screen.getByRole('tab', { name: /已完成/ }));
     expect(selectedTabs()).toEqual(['已完成']);
-    expect(pages.scrollTo).toHaveBeenCalledWith({ left: 3 * 390 });
+    expect(scrollTo).toHaveBeenCalledWith({ left: 3 * 390 });
     expect(icon(3)).toContain('ywc_n');
   });
 
