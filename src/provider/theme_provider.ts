@@ -140,7 +140,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-order-header-start': dark ? 'transparent' : Colours.orderHeaderStart,
     '--app-order-header-end': dark ? 'transparent' : Colours.orderHeaderEnd,
     '--app-order-button': dark ? Colours.darkMaterialBg : Colours.bgGray,
-    '--app-main-label': dark ? Colours.darkMainLabel : Colours.white,
+    '--app-main-label': dark ? Colours.darkButtonLabel : Colours.white,
   };
   return vars;
 }

@@ -129,6 +129,4 @@ export class Colours {
   /** The order page's header strip, lighter on the left. */
   static readonly orderHeaderStart = '#5793FA';
   static readonly orderHeaderEnd = '#4647FA';
-  /** Labels on the main colour in the dark look (off-white). */
-  static readonly darkMainLabel = '#F2F2F2';
 }
