@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { pressBack, replyBody, expect, test } from './fixtures';
+import { pressBack, replyBody, expect, seedStore, test } from './fixtures';
 import { toast } from './signin_accounts';
 
 /** Drags the page view with the mouse by most of its width, over the list below the header. */
@@ -12,6 +12,9 @@ async function swipeLeft(page: Page, view: Locator): Promise<void> {
   await page.mouse.move(box.x + 30, y, { steps: 12 });
   await page.mouse.up();
 }
+
+// the terms were agreed to, so an address opens its own page
+test.beforeEach(async ({ page }) => { await seedStore(page, { keyGuide: 'false' }); });
 
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name: new RegExp(name) });
 const list = (view: Locator, i: number): Locator => view.locator(`[data-page-index="${String(i)}"]`);
