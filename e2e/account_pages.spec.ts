@@ -130,7 +130,7 @@ test('change the password from the account manager; a wrong old password is refu
   expect(await signInWith('changed1')).toEqual(expect.any(String));
 });
 
-test('me tab, settings and the night mode; log-out leaves the sign-in page alone and ends the session', async ({ page }) => {
+test('me tab, settings, night mode and cancellation request; log-out leaves the sign-in page alone and ends the session', async ({ page }) => {
   const { phone, password } = await freshAccount();
   await seedStore(page, { keyGuide: 'false', shengfen: '河南', fenshu: '588' });
   await page.emulateMedia({ colorScheme: 'light' });
@@ -170,6 +170,18 @@ test('me tab, settings and the night mode; log-out leaves the sign-in page alone
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/setting$/);
   await expect(topPage(page).locator('[data-key="theme"]')).toContainText('开启');
+
+  // the cancellation request: a tap outside does not close its alert; the server records it
+  await topPage(page).getByRole('button', { name: '注销当前账号' }).click();
+  const notice = page.getByText('请注意，申请注销账号后3天内不再次登录，我们将注销您的账号');
+  await expect(notice).toBeVisible();
+  await page.mouse.click(10, 10);
+  await expect(notice).toBeVisible();
+  await page.getByRole('button', { name: '我要注销' }).click();
+  await expect(toast(page, '注销申请发送成功，即日起3天内不登录，您的账号会被自动注销')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  const account = await (await fetch(`${apiUrl}__test/account?phone=${phone}`)).json() as { cancellations: number };
+  expect(account.cancellations).toBe(1);
 
   // a tap outside the log-out dialog keeps the session
   await topPage(page).getByRole('button', { name: '退出当前账号' }).click();

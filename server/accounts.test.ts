@@ -177,11 +177,18 @@ describe('SMS codes, registration and reset', () => {
     expect((await call('POST', 'user/smsLogin', { mobile: one, code: sent })).body.code).toBe(500);
   });
 
-  it('a reset changes the password only: the account keeps its favourites', async () => {
-    await call('GET', `common/captcha/sendResetSms/${one}`);
-    const form = { id: one, username: one, password: 'newpass', mobile: one, code: await code(one), nickname: '考生', passStrength: '强', email: 'x@example.com' };
-    expect((await call('POST', 'user/regist', form)).body.code).toBe(200);
-    expect(await names(await tokenOf(one, 'newpass'))).toEqual(['郑州大学']);
+  it('a reset changes the password only: nickname, e-mail and favourites stay', async () => {
+    const phone = '13912340000';
+    await call('GET', `common/captcha/sendRegistSms/${phone}`);
+    const registration = { id: phone, username: phone, password: 'first12', mobile: phone, code: await code(phone), nickname: phone + '_zuno', email: phone + '@zuno.app' };
+    expect((await call('POST', 'user/regist', registration)).body.code).toBe(200);
+    expect((await favourite(await tokenOf(phone, 'first12'), phone, '郑州大学', '1')).body.code).toBe(200);
+    await call('POST', '__test/forget_sms_sends', {}, { body: JSON.stringify({ phone }) });
+    await call('GET', `common/captcha/sendResetSms/${phone}`);
+    const reset = { id: phone, username: phone, password: 'newpass', mobile: phone, code: await code(phone), nickname: 'zuno', passStrength: '强', email: 'reset@zuno.app' };
+    expect((await call('POST', 'user/regist', reset)).body.code).toBe(200);
+    expect((await call('GET', '__test/account', { phone })).body).toEqual({ phone, nickname: phone + '_zuno', email: phone + '@zuno.app', cancellations: 0 });
+    expect(await names(await tokenOf(phone, 'newpass'))).toEqual(['郑州大学']);
   });
 
   it('refuses a malformed phone number with a message', async () => {
@@ -219,7 +226,7 @@ describe('the signed-in user\'s own requests', () => {
   it('records a cancellation request for the token\'s user', async () => {
     const reply = await call('POST', 'user/cancel', {}, { headers: { accessToken: await tokenOf(one) } });
     expect(reply.body.code).toBe(200);
-    const requests = async (phone: string): Promise<unknown> => (await call('GET', '__test/cancellations', { phone })).body.requests;
+    const requests = async (phone: string): Promise<unknown> => (await call('GET', '__test/account', { phone })).body.cancellations;
     expect(await requests(one)).toBe(1);
     expect(await requests(many)).toBe(0);
   });

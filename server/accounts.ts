@@ -45,6 +45,9 @@ export type SignInOutcome =
   | { kind: 'refused' }
   | { kind: 'throttled'; message: string; retryAfterMs: number };
 
+/** What a registration keeps beside the password; a reset never touches it. */
+export interface Profile { nickname: string; email: string }
+
 export type ChangeOutcome =
   | { kind: 'changed' }
   | { kind: 'wrong' }
@@ -82,6 +85,7 @@ export class Accounts {
   private favourites = new Map<string, Map<string, Favourite>>();
   /** Cancellation requests: phone → when each was asked for. */
   private cancellations = new Map<string, number[]>();
+  private profiles = new Map<string, Profile>();
   readonly sessions: Sessions;
   readonly codes: SmsCodes;
   private readonly accountFailures: Backoff;
@@ -104,6 +108,7 @@ export class Accounts {
     this.accountFailures.clear();
     this.clientFailures.clear();
     this.cancellations.clear();
+    this.profiles.clear();
     this.favourites.clear();
     for (const account of SAMPLE_ACCOUNTS) {
       for (const school of SCHOOLS.slice(0, account.favourites)) {
@@ -137,12 +142,19 @@ export class Accounts {
     return { kind: 'token', token: this.sessions.issueAccess(account) };
   }
 
-  async register(phone: string, password: string): Promise<boolean> {
+  async register(phone: string, password: string, profile: Profile = { nickname: '', email: '' }): Promise<boolean> {
     if (this.users.has(phone)) return false;
     const hash = await hashPassword(password);
     if (this.users.has(phone)) return false;
     this.users.set(phone, hash);
+    this.profiles.set(phone, { ...profile });
     return true;
+  }
+
+  /** The nickname and e-mail the account registered with (a sample account has none). */
+  profileOf(phone: string): Profile | undefined {
+    const p = this.profiles.get(phone);
+    return p && { ...p };
   }
 
   /** Sets a new password and ends every session of the account. */

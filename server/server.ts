@@ -18,7 +18,7 @@
 //   POST /__test/reset   sample data back, every switch, token and code forgotten
 //   GET  /__test/sms?phone=…            {"phone","code"}: the last code sent to that phone
 //   POST /__test/refresh_token {"phone","access_token"?} {"refresh_token"}: starts a refresh chain
-//   GET  /__test/cancellations?phone=…  {"phone","requests"}: cancellation requests of that account
+//   GET  /__test/account?phone=…  {"phone","nickname","email","cancellations"}: what the account holds
 //   POST /__test/forget_sms_sends {"phone"}: that phone's sends forgotten, so the next may follow at once
 //        (the access token, when given, is the one its first use replaces)
 //
@@ -357,7 +357,10 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const ok = codeCheck(mobile, 'regist', code);
     if (typeof ok === 'object') return ok;
     if (!ok) return fail('验证码不正确');
-    if (!await accounts.register(mobile, password)) return fail('手机号已注册');
+    const nickname = params.get('nickname') ?? '';
+    const email = params.get('email') ?? '';
+    if (nickname.length > 64 || email.length > 128) return fail('昵称或邮箱过长');
+    if (!await accounts.register(mobile, password, { nickname, email })) return fail('手机号已注册');
     return json(200, { code: 200, message: '注册成功' });
   });
 
@@ -440,9 +443,10 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     return json(200, { phone });
   });
 
-  testGet.set('__test/cancellations', ({ params }) => {
+  testGet.set('__test/account', ({ params }) => {
     const phone = params.get('phone') ?? '';
-    return json(200, { phone, requests: accounts.cancellationsOf(phone) });
+    if (!accounts.exists(phone)) return json(404, { message: '没有该账号' });
+    return json(200, { phone, ...accounts.profileOf(phone), cancellations: accounts.cancellationsOf(phone) });
   });
 
   /** The GET handler of a path (prefix paths included), if it has one. */
