@@ -82,6 +82,20 @@ test('an order list pages to 30 rows, a tab tap shows its list and its icon once
   }
   await expect(first.getByText('没有了呦~')).toBeVisible();
 
+  // pulled down from its top, below the header, the list is back to its first ten rows
+  await page.mouse.wheel(0, -40000);
+  const header = await page.locator('.order-page__header').boundingBox();
+  if (!header) throw new Error('no header');
+  const x = header.x + header.width / 2;
+  const y = header.y + header.height + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) await page.mouse.move(x, y + i * 12);
+  await page.mouse.up();
+  await expect(first.locator('ion-refresher.refresher-refreshing')).toBeVisible();
+  await expect(first.locator('[data-key^="order_item_"]')).toHaveCount(8);
+  await expect(first.getByText('正在加载中...')).toBeVisible();
+
   await tab(page, '已完成').click();
   await expect(tab(page, '已完成')).toHaveAttribute('aria-selected', 'true');
   await expect(list(view, 3)).toHaveClass(/page-view__page--active/);
