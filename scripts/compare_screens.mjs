@@ -1,6 +1,6 @@
 // Screenshot comparison of the main screens: this working tree against a git revision.
 //
-//   node scripts/compare_screens.mjs [--base <revision>] [--out <folder>] [--tolerance <0-255>]
+//   node scripts/compare_screens.mjs [--base <revision>] [--out <folder>] [--tolerance <0-255>] [--only home,sign_in]
 //
 // Builds the app of both (the revision checked out with `git worktree add` in a temporary
 // folder), serves each build on a free loopback port, starts one stand-in server for both, and
@@ -28,6 +28,7 @@ function option(name, fallback) {
 const base = option('base', 'main');
 const outDir = resolve(root, option('out', 'test-results/screens'));
 const tolerance = Number(option('tolerance', '0'));
+const only = option('only', null)?.split(',') ?? null;
 
 const children = [];
 const servers = [];
@@ -319,7 +320,7 @@ async function main() {
   let failed = 0;
   try {
     for (const scheme of ['light', 'dark']) {
-      for (const screen of screens(apiUrl)) {
+      for (const screen of screens(apiUrl).filter((s) => only === null || only.includes(s.name))) {
         const label = `${screen.name} (${scheme})`;
         try {
           const refFile = await shoot(browser, apps.ref, apiUrl, scheme, screen, join(outDir, 'ref'));

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -22,7 +22,6 @@ import { Pagesliver5 } from './pagesliver5/pagesliver5_page';
 import { Pagesliver7 } from './pagesliver7/pagesliver7_page';
 import { homeArticles, homeTiles, type ActionItem, type ArticleInfo } from './first_page_items';
 import { Colours } from '../res/colours';
-import { themeCss } from '../widgets/widget_theme';
 
 export type { ActionItem, ArticleInfo };
 
@@ -57,8 +56,6 @@ export function tileAction(index: number, pages: Partial<Record<number, () => Re
   return { kind: 'page', page };
 }
 
-const bannerStyle = { height: '100%', '--swiper-pagination-bottom': '10px', '--swiper-pagination-color': Colours.white } as CSSProperties;
-
 class _FirstPageState extends State<FirstPageProps> {
   /** The banner pictures at the root of the image storage. */
   readonly _bannerImages: readonly string[] = [imageBaseUrl + '21.jpg', imageBaseUrl + '22.jpg'];
@@ -82,14 +79,14 @@ class _FirstPageState extends State<FirstPageProps> {
 
   getBannerWidget(): ReactElement {
     return (
-      <div style={{ height: 140, position: 'relative' }} data-key="home_banner">
+      <div className="first-page__banner" data-key="home_banner">
         <Swiper
           modules={[Autoplay, Pagination]}
           loop
           speed={2000}
           autoplay={{ delay: 5000, disableOnInteraction: false }}
           pagination={{ clickable: false }}
-          style={bannerStyle}
+          className="first-page__swiper"
         >
           {this._bannerImages.map((src, i) => (
             <SwiperSlide key={src} data-banner-index={i}>
@@ -97,7 +94,7 @@ class _FirstPageState extends State<FirstPageProps> {
                 image={ImageUtils.getNetworkImage(src)}
                 fit="cover"
                 onClick={() => { ToastUtils.toast('点击--->' + String(i)); }}
-                style={{ width: '100%', height: '100%', background: Colours.line }}
+                className="first-page__banner-picture"
               />
             </SwiperSlide>
           ))}
@@ -113,16 +110,15 @@ class _FirstPageState extends State<FirstPageProps> {
           <IonRefresher slot="fixed" onIonRefresh={(e) => { this._onRefresh(e); }}>
             <IonRefresherContent />
           </IonRefresher>
-          <header style={{ background: Colours.homeBar, paddingTop: 'var(--app-inset-top)' }}>
-            <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 4px 0 16px' }}>
-              <h1 style={{ flex: 1, margin: 0, fontSize: 20, fontWeight: 500, color: Colours.white }}>澜舟择校</h1>
+          <header className="first-page__header">
+            <div className="first-page__bar">
+              <h1 className="first-page__title">澜舟择校</h1>
               <button
                 type="button"
-                className="ion-activatable"
+                className="first-page__message ion-activatable"
                 title="消息"
                 aria-label="消息"
                 onClick={() => { NavigatorUtils.push(this.context, ShopRouter.messagePage); }}
-                style={{ position: 'relative', overflow: 'hidden', width: 48, height: 48, border: 0, borderRadius: 24, background: 'transparent', padding: 12, lineHeight: 0, cursor: 'pointer' }}
               >
                 <LoadAssetImage image="shop/message" width={24} height={24} color={Colours.text87} />
                 <IonRippleEffect type="unbounded" />
@@ -130,12 +126,12 @@ class _FirstPageState extends State<FirstPageProps> {
             </div>
           </header>
           {this.getBannerWidget()}
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 10, marginTop: 10 }}>
+          <div className="first-page__tiles">
             {this._actionItems.map((item, i) => (
               <GridItem key={item.title} title={item.title} color={item.color} onTap={() => { this._onTileTap(i); }} />
             ))}
           </div>
-          <h2 style={{ fontSize: 18, fontWeight: 400, margin: 0, padding: '10px 16px', color: themeCss.text }}>填报5步走</h2>
+          <h2 className="first-page__steps">填报5步走</h2>
           {this._articles.map((a, i) => (
             <ArticleListItem key={String(i)} {...a} />
           ))}
@@ -150,21 +146,15 @@ export function GridItem({ title, color, onTap }: { title: string; color: string
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="grid-item ion-activatable"
       onClick={onTap}
       aria-label={title}
-      style={{
-        position: 'relative', overflow: 'hidden', aspectRatio: '1 / 1', border: 0, background: 'transparent', padding: '8px 0 0',
-        display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer', font: 'inherit',
-      }}
     >
-      <span
-        aria-hidden="true"
-        style={{ width: 40, height: 40, borderRadius: 20, background: color, color: Colours.white, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
-      >
+      {/* the tile's own colour */}
+      <span aria-hidden="true" className="grid-item__circle" style={{ background: color }}>
         {Array.from(title)[0]}
       </span>
-      <span style={{ marginTop: 10, fontSize: 14, color: themeCss.text }}>{title}</span>
+      <span className="grid-item__title">{title}</span>
       <IonRippleEffect />
     </button>
   );
@@ -174,21 +164,16 @@ export function GridItem({ title, color, onTap }: { title: string; color: string
 export function ArticleListItem({ link, imageUrl, title, author, tag, summary }: ArticleInfo): ReactElement {
   return (
     <article
-      className="ion-activatable"
+      className="article-list-item ion-activatable"
       onClick={() => { console.log(link); }}
-      style={{
-        position: 'relative', overflow: 'hidden', margin: '6px 16px', borderRadius: 8, background: Colours.white, cursor: 'pointer',
-        boxShadow: '0 2px 4px -1px rgba(0,0,0,0.2), 0 4px 5px 0 rgba(0,0,0,0.14), 0 1px 10px 0 rgba(0,0,0,0.12)',
-        display: 'flex', alignItems: 'center',
-      }}
     >
-      <div style={{ width: 100, aspectRatio: '1.2 / 1', margin: '0 5px 0 10px', flex: 'none', background: Colours.line }}>
-        <LoadImage image={ImageUtils.getNetworkImage(imageUrl)} lazy fit="cover" style={{ width: '100%', height: '100%' }} />
+      <div className="article-list-item__picture">
+        <LoadImage image={ImageUtils.getNetworkImage(imageUrl)} lazy fit="cover" className="article-list-item__image" />
       </div>
-      <div style={{ flex: 1, minWidth: 0, background: Colours.white, padding: '10px 5px' }}>
-        <div style={{ color: Colours.black, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-        <div style={{ color: Colours.grey, fontSize: 12, marginTop: 2, whiteSpace: 'pre' }}>{author + '  ' + tag}</div>
-        <div className="article-summary" style={{ color: Colours.text87, fontSize: 12, marginTop: 4 }}>{summary}</div>
+      <div className="article-list-item__text">
+        <div className="article-list-item__title">{title}</div>
+        <div className="article-list-item__byline">{author + '  ' + tag}</div>
+        <div className="article-summary article-list-item__summary">{summary}</div>
       </div>
       <IonRippleEffect />
     </article>

@@ -11,6 +11,7 @@ import { ThemeUtils } from '../util/theme_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
 import { LoadAssetImage } from '../widgets/load_image';
 import { Colours } from '../res/colours';
+import './home.css';
 
 interface BarItem {
   title: string;
@@ -87,24 +88,18 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
   const provider = useListenable(state.provider);
   const index = provider.value;
   const items = isDark ? state._buildDarkBottomNavigationBarItem() : state._buildBottomNavigationBarItem();
-  const unselected = isDark ? Colours.unselectedItem : Colours.tabUnselected;
-  const selected = isDark ? Colours.darkAppMain : Colours.appMain;
   return (
     <IonPage className="home-page">
-      <div className="home-tab-view" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div className="home-tab-view">
         <StackContext.Provider value={tabStack}>
           {/* only the page shown is mounted: coming back to a tab builds it anew */}
-          <div key={index} data-tab={index} style={{ position: 'absolute', inset: 0 }}>{state._pageList[index]}</div>
+          <div key={index} data-tab={index} className="home-tab-view__page">{state._pageList[index]}</div>
         </StackContext.Provider>
       </div>
       <nav
         role="tablist"
         className="home-bottom-bar"
         data-theme={isDark ? 'dark' : 'light'}
-        style={{
-          flex: 'none', display: 'flex', background: ThemeUtils.getBackgroundColor(),
-          boxShadow: '0 -1px 5px rgba(0,0,0,0.12)', paddingBottom: 'var(--app-inset-bottom)', position: 'relative', zIndex: 1,
-        }}
       >
         {items.map((item, i) => {
           const active = i === index;
@@ -115,15 +110,11 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
               role="tab"
               aria-selected={active}
               aria-label={item.title}
+              className="home-bottom-bar__tab"
               onClick={() => { state._onPageChanged(i); }}
-              style={{
-                flex: 1, height: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center',
-                background: 'transparent', border: 0, padding: 0, cursor: 'pointer',
-                color: active ? selected : unselected, fontSize: 10,
-              }}
             >
               {active ? item.activeIcon : item.icon}
-              <span style={{ marginTop: 1.5, fontSize: 10 }}>{item.title}</span>
+              <span className="home-bottom-bar__label">{item.title}</span>
             </button>
           );
         })}

@@ -1,17 +1,15 @@
 import { IonPage, IonRippleEffect } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { LoginRouter } from '../login/login_router';
 import { State, statefulWidget, type BuildContext } from '../mvp/state';
-import { useTheme } from '../provider/theme_provider';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { SettingRouter } from '../setting/setting_router';
 import { exitApp } from '../util/back_button';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { SpUtil } from '../util/sp_util';
-import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from '../widgets/load_image';
-import { themeCss } from '../widgets/widget_theme';
+import './splash_page.css';
 
 /** Stored key: true (or unset) until the user agrees to the terms; then false for good. */
 export const keyGuide = 'keyGuide';
@@ -111,17 +109,17 @@ export class _SplashPageState extends State<SplashPageProps> {
 
   buildGuide(): ReactElement {
     return (
-      <div className="splash-guide" style={guidePager}>
+      <div className="splash-guide">
         {this._guideList.map((name, i) => (
           <div
             key={name}
-            style={guidePage}
+            className="splash-page__guide-page"
             role="button"
             aria-label="开始使用"
             data-key={'guide_' + String(i)}
             onClick={() => { this._onGuideTap(i); }}
           >
-            <LoadAssetImage image={name} format={ImageFormat.webp} fit="cover" style={fullBox} />
+            <LoadAssetImage image={name} format={ImageFormat.webp} fit="cover" className="splash-page__picture" />
           </div>
         ))}
       </div>
@@ -130,13 +128,12 @@ export class _SplashPageState extends State<SplashPageProps> {
 }
 
 function SplashView({ state }: { state: _SplashPageState }): ReactElement {
-  useTheme(); // re-render when the look changes
   return (
     <IonPage>
-      <div style={{ position: 'absolute', inset: 0, background: ThemeUtils.getBackgroundColor(state.context) }}>
+      <div className="splash-page__screen">
         {state._status === 0 ? (
-          <div style={logoBox}>
-            <LoadAssetImage image="logo" fit="scaleDown" elementKey="splash_logo" style={fullBox} />
+          <div className="splash-page__logo">
+            <LoadAssetImage image="logo" fit="scaleDown" elementKey="splash_logo" className="splash-page__picture" />
           </div>
         ) : (
           state.buildGuide()
@@ -147,16 +144,6 @@ function SplashView({ state }: { state: _SplashPageState }): ReactElement {
 }
 
 export const SplashPage = statefulWidget<SplashPageProps>(() => new _SplashPageState(), 'SplashPage');
-
-const fullBox: CSSProperties = { width: '100%', height: '100%' };
-// 0.33 of the screen width wide, 0.3 of its height tall, left edge at 0.33 of the width, on the bottom edge
-const logoBox: CSSProperties = { position: 'absolute', left: '33vw', bottom: 0, width: '33vw', height: '30vh' };
-// a pager that does not wrap around: with one picture there is nothing to swipe to
-const guidePager: CSSProperties = {
-  position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden',
-  scrollSnapType: 'x mandatory', overscrollBehavior: 'none', scrollbarWidth: 'none',
-};
-const guidePage: CSSProperties = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', cursor: 'pointer' };
 
 // ---- consent dialog ----
 
@@ -189,9 +176,8 @@ function showConsentDialog(splash: _SplashPageState): Promise<unknown> {
 }
 
 function ConsentDialog({ context, splash }: { context: BuildContext; splash: _SplashPageState }): ReactElement {
-  useTheme();
   const t = consentTexts;
-  const space = <div style={{ height: 5 }} />;
+  const space = <div className="splash-page__space" />;
   const acted = useRef(false);
   const agree = (): void => {
     if (acted.current || !context.mounted) return;
@@ -200,23 +186,23 @@ function ConsentDialog({ context, splash }: { context: BuildContext; splash: _Sp
     NavigatorUtils.goBack(context);
   };
   return (
-    <div style={dialogCard(ThemeUtils.getDialogBackgroundColor(context))} aria-labelledby="consent-title">
-      <h2 id="consent-title" style={dialogTitle}>{t.title}</h2>
-      <div style={dialogContent}>
-        <p style={para}>{t.welcome}</p>
+    <div className="splash-page__consent" aria-labelledby="consent-title">
+      <h2 id="consent-title" className="splash-page__consent-title">{t.title}</h2>
+      <div className="splash-page__consent-content">
+        <p className="splash-page__para">{t.welcome}</p>
         {space}
-        <p style={para}>{t.readCarefully}</p>
+        <p className="splash-page__para">{t.readCarefully}</p>
         {space}
-        <p style={para}>{t.dataUse}</p>
+        <p className="splash-page__para">{t.dataUse}</p>
         {space}
-        <p style={para}>{t.readBelow}</p>
+        <p className="splash-page__para">{t.readBelow}</p>
         {space}
         {splash.getLink1(context, t.link1)}
         {splash.getLink2(context, t.link2)}
-        <p style={para}>{t.ifAgree}</p>
+        <p className="splash-page__para">{t.ifAgree}</p>
         {space}
       </div>
-      <div style={dialogActions}>
+      <div className="splash-page__consent-actions">
         <DialogButton text={t.exit} onTap={exitApp} />
         <DialogButton text={t.agree} onTap={agree} />
       </div>
@@ -229,8 +215,7 @@ function ConsentLink({ text, onTap }: { text: string; onTap: () => void }): Reac
     <div
       role="link"
       tabIndex={0}
-      className="ion-activatable"
-      style={{ position: 'relative', overflow: 'hidden', margin: '5px 0', color: themeCss.primary, fontSize: 16, cursor: 'pointer' }}
+      className="splash-page__link ion-activatable"
       onClick={onTap}
       onKeyDown={(e) => { if (e.key === 'Enter') onTap(); }}
     >
@@ -244,12 +229,7 @@ function DialogButton({ text, onTap }: { text: string; onTap: () => void }): Rea
   return (
     <button
       type="button"
-      className="ion-activatable"
-      style={{
-        position: 'relative', overflow: 'hidden', border: 'none', background: 'transparent', minWidth: 64,
-        padding: '8px 8px', margin: '0 0 0 8px', fontSize: 14, fontWeight: 500, borderRadius: 4,
-        color: themeCss.primary, cursor: 'pointer',
-      }}
+      className="splash-page__button ion-activatable"
       onClick={onTap}
     >
       {text}
@@ -257,13 +237,3 @@ function DialogButton({ text, onTap }: { text: string; onTap: () => void }): Rea
     </button>
   );
 }
-
-const dialogCard = (background: string): CSSProperties => ({
-  background, color: themeCss.text, borderRadius: 4, margin: '24px 40px', minWidth: 280,
-  maxHeight: 'calc(100vh - 48px)', display: 'flex', flexDirection: 'column',
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14), 0 9px 46px 8px rgba(0,0,0,.12)',
-});
-const dialogTitle: CSSProperties = { margin: 0, padding: '24px 24px 0', fontSize: 20, fontWeight: 500, lineHeight: 1.4 };
-const dialogContent: CSSProperties = { padding: '20px 24px 24px', overflowY: 'auto', flex: '0 1 auto' };
-const para: CSSProperties = { margin: 0, fontSize: 16, lineHeight: 1.5 };
-const dialogActions: CSSProperties = { display: 'flex', justifyContent: 'flex-end', padding: 8 };

@@ -1,14 +1,12 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../mvp/state';
-import { useTheme } from '../provider/theme_provider';
 import { useWillPop } from '../routers/route_outlet';
-import { ThemeUtils } from '../util/theme_utils';
 import { MyAppBar } from '../widgets/app_bar';
 import { StateLayout, StateType } from '../widgets/state_layout';
 import { articleBaseUrl, isProduction } from '../common/config';
 import { frameSandbox, IframeWebViewController, type FramePolicy } from './web_view_controller';
-import { Colours } from '../res/colours';
+import './webview_page.css';
 
 export interface WebViewPageProps {
   /** Shown centred in the title bar. */
@@ -85,19 +83,18 @@ class _WebViewPageState extends State<WebViewPageProps> {
         // scripts run; the page may neither take over the app's own window nor open others
         sandbox={sandbox}
         referrerPolicy="strict-origin-when-cross-origin"
-        style={{ border: 0, width: '100%', height: '100%', display: 'block', background: Colours.white }}
+        className="webview-page__frame"
       />
     );
   }
 }
 
 function WebViewView({ state }: { state: _WebViewPageState }): ReactNode {
-  useTheme();
   useWillPop(() => state._onWillPop());
   return (
-    <IonPage style={{ background: ThemeUtils.getBackgroundColor(state.context) }}>
+    <IonPage className="webview-page">
       <MyAppBar centeredTitle={state.widget.title ?? ''} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>{state.buildWebView()}</div>
+      <div className="webview-page__body">{state.buildWebView()}</div>
     </IonPage>
   );
 }

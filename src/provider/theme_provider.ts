@@ -141,6 +141,13 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-order-header-end': dark ? 'transparent' : Colours.orderHeaderEnd,
     '--app-order-button': dark ? Colours.darkMaterialBg : Colours.bgGray,
     '--app-main-label': dark ? Colours.darkButtonLabel : Colours.white,
+    // fixed palette colours the stylesheets use in both looks
+    '--app-black': Colours.black,
+    '--app-grey': Colours.grey,
+    '--app-line': Colours.line,
+    '--app-text87': Colours.text87,
+    '--app-home-bar': Colours.homeBar,
+    '--app-tab-unselected': dark ? Colours.unselectedItem : Colours.tabUnselected,
   };
   return vars;
 }

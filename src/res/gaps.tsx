@@ -1,14 +1,18 @@
 import type { ReactElement } from 'react';
+import './gaps.css';
 
-function hGap(w: number): ReactElement {
-  return <div style={{ width: w, flex: 'none' }} />;
+type HSize = 4 | 5 | 8 | 10 | 12 | 15 | 16;
+type VSize = 4 | 5 | 8 | 10 | 12 | 15 | 16 | 24 | 32 | 50;
+
+function hGap(w: HSize): ReactElement {
+  return <div className={`gaps__h gaps__h--${String(w)}`} />;
 }
 
-function vGap(h: number): ReactElement {
-  return <div style={{ height: h, width: '100%', flex: 'none' }} />;
+function vGap(h: VSize): ReactElement {
+  return <div className={`gaps__v gaps__v--${String(h)}`} />;
 }
 
-/** Fixed empty boxes between elements. */
+/** Fixed empty boxes between elements (sizes in `gaps.css`). */
 export class Gaps {
   static readonly hGap4 = hGap(4);
   static readonly hGap5 = hGap(5);
@@ -27,11 +31,11 @@ export class Gaps {
   static readonly vGap24 = vGap(24);
   static readonly vGap32 = vGap(32);
   static readonly vGap50 = vGap(50);
-  static hGap(w: number): ReactElement { return hGap(w); }
-  static vGap(h: number): ReactElement { return vGap(h); }
+  static hGap(w: HSize): ReactElement { return hGap(w); }
+  static vGap(h: VSize): ReactElement { return vGap(h); }
   /** A theme-coloured horizontal divider, 0.6 thick. */
-  static readonly line = <div style={{ height: 0.6, width: '100%', flex: 'none', background: 'var(--app-divider)' }} />;
+  static readonly line = <div className="gaps__line" />;
   /** A theme-coloured vertical divider, 0.6 wide, 24 high. */
-  static readonly vLine = <div style={{ width: 0.6, height: 24, flex: 'none', background: 'var(--app-divider)' }} />;
+  static readonly vLine = <div className="gaps__v-line" />;
   static readonly empty = <></>;
 }

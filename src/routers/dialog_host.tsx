@@ -1,28 +1,20 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useListenable } from '../util/change_notifier';
 import { AppNavigator, type DialogRoute } from './navigator';
-
-const alignStyle: Record<DialogRoute['align'], CSSProperties> = {
-  center: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { alignItems: 'flex-end', justifyContent: 'center' },
-  top: { alignItems: 'flex-start', justifyContent: 'center' },
-  fill: { alignItems: 'stretch', justifyContent: 'stretch' },
-};
+import './dialog_host.css';
 
 function DialogLayer({ route, index, covered }: { route: DialogRoute; index: number; covered: boolean }): ReactElement {
   const animation = route.transition === 'none' ? undefined : `app-dialog-${route.transition} ${route.transitionMs}ms ease-out`;
   return (
     <div
-      className="app-dialog-barrier"
+      className={`app-dialog-barrier dialog-host__barrier dialog-host__barrier--${route.align}`}
       data-testid="dialog-barrier"
       aria-label={route.barrierLabel || undefined}
       // a page pushed above the dialog hides it; it keeps its state and shows again when that page goes
       hidden={covered}
       aria-hidden={covered || undefined}
-      style={{
-        position: 'fixed', inset: 0, zIndex: 20000 + index, display: covered ? 'none' : 'flex',
-        background: route.barrierColor, ...alignStyle[route.align],
-      }}
+      // the stacking order and the barrier's colour are the route's
+      style={{ zIndex: 20000 + index, background: route.barrierColor }}
       onClick={(e) => {
         if (e.target !== e.currentTarget || !route.barrierDismissible) return;
         // a tap outside is a back press for the dialog: its guards have a say
@@ -31,7 +23,7 @@ function DialogLayer({ route, index, covered }: { route: DialogRoute; index: num
         else nav.removeRoute(route);
       }}
     >
-      <div role="dialog" aria-modal="true" className="app-dialog" style={{ animation, display: 'flex', flexDirection: 'column', maxWidth: '100%', ...(route.align === 'fill' ? { flex: 1 } : {}) }}>
+      <div role="dialog" aria-modal="true" className="app-dialog dialog-host__dialog" style={animation === undefined ? undefined : { animation }}>
         {route.builder()}
       </div>
     </div>

@@ -1,17 +1,15 @@
 import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { ThemeUtils } from '../util/theme_utils';
 import { MyAppBar } from '../widgets/app_bar';
 import { StateLayout, StateType } from '../widgets/state_layout';
-import { useTheme } from '../provider/theme_provider';
+import './page_not_found.css';
 
 /** The page of a path no route table defines. */
 export function PageNotFound(): ReactElement {
-  useTheme();
   return (
-    <IonPage style={{ background: ThemeUtils.getBackgroundColor() }}>
+    <IonPage className="page-not-found">
       <MyAppBar centeredTitle="页面不存在" />
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <div className="page-not-found__body">
         <StateLayout type={StateType.account} hintText="页面不存在" />
       </div>
     </IonPage>

@@ -1,16 +1,7 @@
-import type { CSSProperties } from 'react';
-import { themeCss } from './widget_theme';
-
-/** The frame the form rows share: full width, a 0.6 line in the divider colour below. */
-export const formRowFrame: CSSProperties = {
-  position: 'relative', overflow: 'hidden', width: '100%', boxSizing: 'border-box', flex: 'none',
-  borderBottom: `0.6px solid ${themeCss.divider}`, background: 'transparent',
-};
-
-/** A tappable row drawn as a reset <button>, so it is reachable by keyboard and screen readers. */
-export const rowButtonReset: CSSProperties = {
-  display: 'flex', border: 0, borderBottom: `0.6px solid ${themeCss.divider}`, margin: 0, font: 'inherit',
-  textAlign: 'start', cursor: 'pointer', color: 'inherit',
-};
+import './form_row.css';
 
 export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+
+/** Class names of the frame the form rows share (`form_row.css`). */
+export const formRowClass = 'form-row';
+export const formRowButtonClass = 'form-row form-row--button';

@@ -36,7 +36,7 @@ describe('ClickItem', () => {
     render(<ClickItem title="版本" content="1.0" />);
     expect(screen.queryByRole('button')).toBeNull();
     const arrow = document.querySelector('.click-item img')?.parentElement;
-    expect(arrow?.style.opacity).toBe('0');
+    expect(arrow?.classList.contains('click-item__arrow--hidden')).toBe(true);
   });
 
   it('with onTap: a tap runs it', () => {

@@ -1,12 +1,21 @@
-import type { CSSProperties, MouseEventHandler, ReactElement } from 'react';
+import type { MouseEventHandler, ReactElement } from 'react';
 import { ImageFormat, ImageUtils, onImageError, type ImageProvider } from '../util/image_utils';
+import './load_image.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-const objectFit: Record<BoxFit, CSSProperties['objectFit']> = {
-  fill: 'fill', contain: 'contain', cover: 'cover', fitWidth: 'contain', fitHeight: 'contain', none: 'none', scaleDown: 'scale-down',
+/** The picture's class: the fit's object-fit (`load_image.css`). */
+const fitClass: Record<BoxFit, string> = {
+  fill: 'load-image load-image--fill', contain: 'load-image load-image--contain', cover: 'load-image load-image--cover',
+  fitWidth: 'load-image load-image--contain', fitHeight: 'load-image load-image--contain', none: 'load-image load-image--none',
+  scaleDown: 'load-image load-image--scale-down',
 };
+
+function pictureClass(fit: BoxFit | undefined, className: string | undefined): string {
+  const base = fit ? fitClass[fit] : 'load-image';
+  return className ? `${base} ${className}` : base;
+}
 
 /** An asset path ("assets/images/…", as callers pass `backImg`) as a URL that works from any route. */
 export function assetUrl(path: string): string {
@@ -27,7 +36,8 @@ export interface LoadAssetImageProps {
   /** Tint: the picture's shape painted in this colour. */
   color?: string;
   elementKey?: string;
-  style?: CSSProperties;
+  /** Classes of the caller's own stylesheet (the tinted box's when `color` is given). */
+  className?: string;
 }
 
 export function LoadAssetImage(props: LoadAssetImageProps): ReactElement {
@@ -39,8 +49,8 @@ export function LoadAssetImage(props: LoadAssetImageProps): ReactElement {
  * the picture (source-in), sized by the picture itself held invisibly inside it.
  * Screen readers skip it.
  */
-export function AssetPicture(props: { src: string; width?: number; height?: number; fit?: BoxFit; color?: string; elementKey?: string; style?: CSSProperties }): ReactElement {
-  const { src, width, height, fit, color, elementKey, style } = props;
+export function AssetPicture(props: { src: string; width?: number; height?: number; fit?: BoxFit; color?: string; elementKey?: string; className?: string }): ReactElement {
+  const { src, width, height, fit, color, elementKey, className } = props;
   const img = (
     <img
       src={src}
@@ -49,7 +59,7 @@ export function AssetPicture(props: { src: string; width?: number; height?: numb
       draggable={false}
       width={width}
       height={height}
-      style={{ display: 'block', objectFit: fit ? objectFit[fit] : undefined, visibility: color ? 'hidden' : undefined, ...(color ? {} : style) }}
+      className={color ? pictureClass(fit, 'load-image--hidden') : pictureClass(fit, className)}
       data-key={color ? undefined : elementKey}
     />
   );
@@ -60,7 +70,9 @@ export function AssetPicture(props: { src: string; width?: number; height?: numb
       aria-hidden="true"
       data-key={elementKey}
       data-src={src}
-      style={{ display: 'inline-block', lineHeight: 0, backgroundColor: color, mask, WebkitMask: mask, ...style }}
+      className={className ? `load-image__tint ${className}` : 'load-image__tint'}
+      // the tint and the picture's shape are the caller's
+      style={{ backgroundColor: color, mask, WebkitMask: mask }}
     >
       {img}
     </span>
@@ -76,8 +88,8 @@ export interface LoadImageProps {
   /** Load it only when it comes near the screen. */
   lazy?: boolean;
   elementKey?: string;
+  /** Classes of the caller's own stylesheet. */
   className?: string;
-  style?: CSSProperties;
   onClick?: MouseEventHandler<HTMLImageElement>;
 }
 
@@ -86,7 +98,7 @@ export interface LoadImageProps {
  * or just its box when it has none. Screen readers skip it.
  */
 export function LoadImage(props: LoadImageProps): ReactElement {
-  const { image, width, height, fit, lazy, elementKey, className, style, onClick } = props;
+  const { image, width, height, fit, lazy, elementKey, className, onClick } = props;
   return (
     <img
       // a new address gets a fresh element, so a failure of the old one does not carry over
@@ -98,11 +110,10 @@ export function LoadImage(props: LoadImageProps): ReactElement {
       loading={lazy ? 'lazy' : undefined}
       width={width}
       height={height}
-      className={className}
+      className={pictureClass(fit, className)}
       data-key={elementKey}
       onError={onImageError(image)}
       onClick={onClick}
-      style={{ display: 'block', objectFit: fit ? objectFit[fit] : undefined, ...style }}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { pageRange, settledPage, swipeTarget } from './page_view_rules';
 import './page_view.css';
 
@@ -54,7 +54,8 @@ export interface PageViewProps {
   /** The value key of the view (`data-key`), and a test handle (`data-testid`). */
   elementKey?: string;
   testId?: string;
-  style?: CSSProperties;
+  /** Classes of the caller's own stylesheet for the view's box (its size and place). */
+  className?: string;
 }
 
 /** How far a mouse must move before a press becomes a drag of the pages. */
@@ -74,7 +75,7 @@ interface Drag {
  * pages (a finger swipes it as the platform does; a mouse drags it too). Which pages are built
  * follows the scroll position; the view reports the page it settles on.
  */
-export function PageView({ itemBuilder, itemCount, keepAlive = false, controller, onPageChanged, elementKey, testId, style }: PageViewProps): ReactElement {
+export function PageView({ itemBuilder, itemCount, keepAlive = false, controller, onPageChanged, elementKey, testId, className }: PageViewProps): ReactElement {
   const initial = controller?.initialPage ?? 0;
   const [position, setPosition] = useState(initial);
   const [settled, setSettled] = useState(initial);
@@ -185,10 +186,9 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
   return (
     <div
       ref={scroller}
-      className="page-view"
+      className={className ? `page-view ${className}` : 'page-view'}
       data-key={elementKey}
       data-testid={testId}
-      style={style}
       onScroll={onScroll}
       onScrollEnd={settle}
       onPointerDown={onPointerDown}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { useTheme } from '../provider/theme_provider';
 import { ImageUtils } from '../util/image_utils';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
+import './state_layout.css';
 
 /** Why a list shows no rows; the index selects the hint text and the picture. */
 export enum StateType {
@@ -40,10 +41,8 @@ export function StateLayout({ type, hintText }: { type: StateType; hintText?: st
       <div
         data-testid="state-image"
         data-image={src}
-        style={{
-          width: 120, height: 120, flex: 'none', backgroundImage: `url("${src}")`, backgroundSize: 'contain',
-          backgroundRepeat: 'no-repeat', backgroundPosition: 'center', opacity: dark ? 0.5 : 1,
-        }}
+        className={dark ? 'state-layout__image state-layout__image--dim' : 'state-layout__image'}
+        style={{ backgroundImage: `url("${src}")` }}
       />
     );
   }
@@ -51,12 +50,11 @@ export function StateLayout({ type, hintText }: { type: StateType; hintText?: st
     <div
       className="state-layout"
       data-state={StateType[type]}
-      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', width: '100%', height: '100%', minHeight: 'inherit' }}
     >
       {top}
-      <div style={{ height: 16, width: '100%', flex: 'none' }} />
-      <span style={{ ...theme.textTheme.subtitle2, fontSize: 14 }}>{hintText ?? StateTypeExtension.hintText(type)}</span>
-      <div style={{ height: 50, width: '100%', flex: 'none' }} />
+      <div className="state-layout__gap-16" />
+      <span className="state-layout__hint">{hintText ?? StateTypeExtension.hintText(type)}</span>
+      <div className="state-layout__gap-50" />
     </div>
   );
 }

@@ -1,45 +1,39 @@
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import './widgets.css';
-import { formRowFrame, rowButtonReset, type TextAlign } from './form_row';
+import type { TextAlign } from './form_row';
+import './form_row.css';
 import { LoadAssetImage } from './load_image';
-import { themeCss } from './widget_theme';
+import './store_select_text_item.css';
 
 export interface StoreSelectTextItemProps {
   onTap: () => void;
   title: string;
   content: string;
   textAlign?: TextAlign;
-  style?: CSSProperties | null;
+  /** A text style class for the value (e.g. the grey of a placeholder). */
+  contentClassName?: string | null;
   elementKey?: string;
 }
 
 /** A labelled row that opens the caller's picker and shows the chosen value (two lines at most). */
-export function StoreSelectTextItem({ onTap, title, content, textAlign = 'start', style, elementKey }: StoreSelectTextItemProps): ReactElement {
+export function StoreSelectTextItem({ onTap, title, content, textAlign = 'start', contentClassName, elementKey }: StoreSelectTextItemProps): ReactElement {
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="store-select-text-item ion-activatable"
       data-key={elementKey}
       onClick={onTap}
-      style={{
-        ...formRowFrame, ...rowButtonReset, height: 50, marginLeft: 16, width: 'calc(100% - 16px)',
-        paddingLeft: 0, paddingRight: 8, alignItems: 'center',
-      }}
     >
-      <span style={{ fontSize: 14, color: themeCss.text, flex: 'none', whiteSpace: 'pre' }}>{title}</span>
-      <span style={{ width: 16, flex: 'none' }} />
+      <span className="form-row__title">{title}</span>
+      <span className="form-row__gap-16" />
       <span
-        className="store-select-content widget-line-clamp"
-        style={{
-          flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text, textAlign,
-          ['--lines' as string]: '2',
-          ...style,
-        }}
+        className={`store-select-content store-select-text-item__content widget-line-clamp${contentClassName ? ' ' + contentClassName : ''}`}
+        style={textAlign === 'start' ? undefined : { textAlign }}
       >
         {content}
       </span>
-      <span style={{ width: 8, flex: 'none' }} />
+      <span className="form-row__gap-8" />
       <LoadAssetImage image="ic_arrow_right" width={16} height={16} />
       <IonRippleEffect />
     </button>

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import type { FocusNode, TextEditingController } from '../util/change_notifier';
 import { UsNumberTextInputFormatter } from '../util/number_text_input_formatter';
 import { useBoundInput } from './bound_input';
-import { formRowFrame } from './form_row';
+import { formRowClass } from './form_row';
 import { digitsOnly, keyboardAttrs, TextInputType, type TextFilter } from './input_filters';
-import { themeCss } from './widget_theme';
+import './text_field_item.css';
 
 const usNumber = new UsNumberTextInputFormatter();
 
@@ -47,9 +47,9 @@ export function TextFieldItem({ controller, title, hintText = '', keyboardType =
   holder.current = bound;
   const kb = keyboardAttrs(keyboardType);
   return (
-    <div style={{ ...formRowFrame, height: 50, marginLeft: 16, width: 'calc(100% - 16px)', display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: 14, color: themeCss.text, flex: 'none', whiteSpace: 'pre' }}>{title}</span>
-      <span style={{ width: 16, flex: 'none' }} />
+    <div className={`${formRowClass} text-field-item`}>
+      <span className="form-row__title">{title}</span>
+      <span className="form-row__gap-16" />
       <input
         {...props}
         type={kb.type}
@@ -57,9 +57,9 @@ export function TextFieldItem({ controller, title, hintText = '', keyboardType =
         data-key={elementKey}
         placeholder={hintText}
         aria-label={hintText !== '' ? hintText : '请输入' + title}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', padding: 0, fontSize: 14, color: themeCss.text }}
+        className="text-field-item__input"
       />
-      <span style={{ width: 16, flex: 'none' }} />
+      <span className="form-row__gap-16" />
     </div>
   );
 }

@@ -68,7 +68,7 @@ export class _AddWithdrawalAccountPageState extends State {
       <StoreSelectTextItem
         title={title}
         content={value === '' ? placeholder : value}
-        style={value === '' ? TextStyles.textGray14 : null}
+        contentClassName={value === '' ? TextStyles.textGray14 : null}
         onTap={() => { NavigatorUtils.pushResult(this.context, path, take); }}
       />
     );

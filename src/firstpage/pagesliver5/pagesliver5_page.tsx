@@ -3,15 +3,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { MyAppBar } from '../../widgets/app_bar';
 import { PageView } from '../../widgets/page_view';
-import { themeCss } from '../../widgets/widget_theme';
 import { Yifen6 } from '../yifen/yifen6';
+import './pagesliver5_page.css';
 
 /**
  * The horizontally paged view without an end: page i is its own list with its own first query,
  * built when it comes into view.
  */
 function YifenPageView(): ReactElement {
-  return <PageView testId="pageView" style={{ flex: 1, minHeight: 0, background: themeCss.background }} itemBuilder={(i) => <Yifen6 index={i} />} />;
+  return <PageView testId="pageView" className="pagesliver5__pages" itemBuilder={(i) => <Yifen6 index={i} />} />;
 }
 
 class _Pagesliver5State extends State {

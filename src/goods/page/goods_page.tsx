@@ -1,15 +1,15 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
+import { useTheme } from '../../provider/theme_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { ChangeNotifier, useListenable } from '../../util/change_notifier';
 import { ThemeUtils } from '../../util/theme_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PageController, PageView } from '../../widgets/page_view';
-import { useIsDark, themeCss } from '../../widgets/widget_theme';
 import { GoodsRouter } from '../goods_router';
 import { Collect25 } from './collect25';
-import { Colours } from '../../res/colours';
+import './goods_page.css';
 
 /** The tab shown and the header text of the favourites tab. */
 export class GoodsPageProvider extends ChangeNotifier {
@@ -55,39 +55,39 @@ class _GoodsPageState extends State {
 function TabView({ provider, index, selected }: { provider: GoodsPageProvider; index: number; selected: boolean }): ReactNode {
   const count = provider.tabCounts[0] ?? 0;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'flex-start' }}>
-      <span style={{ width: 98, display: 'inline-block', textAlign: 'start' }}>收藏学校</span>
-      {count !== 0 && index === 0 && selected && <span style={{ fontSize: 12, marginTop: 1 }}>{` (${count}个)`}</span>}
+    <span className="goods-page__tab-text">
+      <span className="goods-page__tab-name">收藏学校</span>
+      {count !== 0 && index === 0 && selected && <span className="goods-page__tab-count">{` (${count}个)`}</span>}
     </span>
   );
 }
 
 function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
   const provider = useListenable(state.provider);
-  const isDark = useIsDark();
+  useTheme(); // the search icon's tint follows the look
   const tabs = ['收藏学校'];
   return (
     <IonPage>
-      <header style={{ flex: 'none', paddingTop: 'var(--app-inset-top)', background: ThemeUtils.getBackgroundColor() }}>
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <header className="goods-page__header">
+        <div className="goods-page__bar">
           <button
             type="button"
             data-key="search"
             title="搜索商品"
             aria-label="搜索商品"
             onClick={() => { NavigatorUtils.push(state.context, GoodsRouter.goodsSearchPage); }}
-            style={{ background: 'none', border: 0, padding: 12, lineHeight: 0, cursor: 'pointer' }}
+            className="goods-page__search"
           >
             <LoadAssetImage image="goods/search" width={24} height={24} color={ThemeUtils.getIconColor() ?? undefined} />
           </button>
         </div>
       </header>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', background: ThemeUtils.getBackgroundColor() }}>
-        <div aria-label="选择商品类型" style={{ padding: '0 16px 8px', fontSize: 24, fontWeight: 700, color: themeCss.text }}>
+      <div className="goods-page__body">
+        <div aria-label="选择商品类型" className="goods-page__title">
           {state._sortList[provider.sortIndex]}
         </div>
-        <div style={{ height: 24, flex: 'none' }} />
-        <div role="tablist" style={{ paddingLeft: 16, display: 'flex', overflowX: 'auto', alignSelf: 'stretch', background: ThemeUtils.getBackgroundColor() }}>
+        <div className="goods-page__gap-24" />
+        <div role="tablist" className="goods-page__tabs">
           {tabs.map((t, i) => {
             const selected = provider.index === i;
             return (
@@ -96,26 +96,23 @@ function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={selected}
+                className="goods-page__tab"
                 onClick={() => { state._onTabTap(i); }}
-                style={{
-                  background: 'none', border: 0, padding: '10px 0', position: 'relative', cursor: 'pointer', fontSize: 14,
-                  fontWeight: selected ? 700 : 400, color: selected ? themeCss.primary : isDark ? Colours.textGray : Colours.text,
-                }}
               >
                 <TabView provider={provider} index={i} selected={selected} />
-                {selected && <span style={{ position: 'absolute', left: 0, right: 62, bottom: 0, height: 2, background: themeCss.primary }} />}
+                {selected && <span className="goods-page__indicator" />}
               </button>
             );
           })}
         </div>
-        <div style={{ height: 1, background: themeCss.divider, alignSelf: 'stretch', flex: 'none' }} />
-        <div style={{ height: 24, flex: 'none' }} />
+        <div className="goods-page__rule" />
+        <div className="goods-page__gap-24" />
         <PageView
           elementKey="pageView"
           itemCount={1}
           controller={state._pageController}
           onPageChanged={(i) => { state._onPageChange(i); }}
-          style={{ flex: 1, minHeight: 0, alignSelf: 'stretch' }}
+          className="goods-page__pages"
           itemBuilder={() => <Collect25 index={0} />}
         />
       </div>

@@ -13,10 +13,10 @@ import { TextInputType } from '../../widgets/input_filters';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { MyTextField } from '../../widgets/text_field';
-import { themeCss } from '../../widgets/widget_theme';
 import { directRequest, type DirectSender } from '../direct_request';
 import { LoginRouter } from '../login_router';
 import { enterAfterSignIn } from '../signed_in';
+import './login_page.css';
 import { canSignIn, passwordMaxLength, phoneLength, requestSignIn } from '../password_login';
 
 export type LoginPageProps = object;
@@ -95,7 +95,7 @@ function LoginView({ state }: { state: _LoginPageState }): ReactNode {
         onPressed={() => { NavigatorUtils.push(state.context, LoginRouter.resetPasswordPage); }}
       />
       <MyScrollView padding="0 16px" crossAxisAlignment="start" keyboardConfig={keyboardConfig}>
-        <h1 style={{ fontSize: 26, fontWeight: 700, margin: '16px 0', color: themeCss.text }}>{l10n.passwordLogin}</h1>
+        <h1 className="login-page__title">{l10n.passwordLogin}</h1>
         <MyTextField
           controller={state._nameController}
           focusNode={state._nodeText1}
@@ -104,7 +104,7 @@ function LoginView({ state }: { state: _LoginPageState }): ReactNode {
           hintText={l10n.inputUsernameHint}
           elementKey="phone"
         />
-        <div style={{ height: 8 }} />
+        <div className="login-page__gap-8" />
         <MyTextField
           controller={state._passwordController}
           focusNode={state._nodeText2}
@@ -115,18 +115,18 @@ function LoginView({ state }: { state: _LoginPageState }): ReactNode {
           keyName="password"
           elementKey="password"
         />
-        <div style={{ height: 24 }} />
+        <div className="login-page__gap-24" />
         <MyButton
           elementKey="login"
           text={l10n.login}
           onPressed={state.canPress ? () => { void state._login(); } : null}
         />
-        <div style={{ height: 16, flex: 'none' }} />
+        <div className="login-page__gap-16" />
         <button
           type="button"
           data-key="noAccountRegister"
           onClick={() => { NavigatorUtils.push(state.context, LoginRouter.registerPage); }}
-          style={{ alignSelf: 'center', background: 'none', border: 0, padding: 10, fontSize: 14, color: themeCss.primary, cursor: 'pointer' }}
+          className="login-page__register"
         >
           {l10n.noAccountRegisterLink}
         </button>

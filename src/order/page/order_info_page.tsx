@@ -16,8 +16,8 @@ import { MyAppBar } from '../../widgets/app_bar';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { PageView } from '../../widgets/page_view';
-import { themeCss } from '../../widgets/widget_theme';
 import { favouriteMessage, InFlightGuard, sendFavourite } from './favourite_request';
+import './order_info_page.css';
 
 /** The detail page's view: nothing beyond the base. */
 export type CollectIMvpView = IMvpView;
@@ -60,28 +60,28 @@ export class _OrderInfoPageState extends BasePageMixin(State<OrderInfoPageProps>
     return (
       <IonPage>
         <MyAppBar actionName="加入收藏" onPressed={() => { void this._addFavourite(); }} />
-        <div data-key="order_info" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div data-key="order_info" className="order-info-page__body">
         <MyScrollView padding="0 16px" crossAxisAlignment="start">
-          <div style={{ fontSize: 24, fontWeight: 700, color: themeCss.text }}>学校详情</div>
-          <div style={{ height: 32, flex: 'none' }} />
-          <div style={{ fontSize: 18, fontWeight: 700, color: themeCss.text }} data-key="school_name">{name}</div>
-          <div style={{ height: 16, flex: 'none' }} />
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: themeCss.text }}>
-            <span style={{ whiteSpace: 'pre' }}>{'所属   ' + name}</span>
-            <span style={{ width: 1, height: 24, marginLeft: 8, background: themeCss.divider }} />
+          <div className="order-info-page__heading">学校详情</div>
+          <div className="order-info-page__gap-32" />
+          <div className="order-info-page__title" data-key="school_name">{name}</div>
+          <div className="order-info-page__gap-16" />
+          <div className="order-info-page__line">
+            <span className="order-info-page__text">{'所属   ' + name}</span>
+            <span className="order-info-page__bar" />
           </div>
-          <div style={{ height: 10, flex: 'none' }} />
-          <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: themeCss.text }}>
+          <div className="order-info-page__gap-10" />
+          <div className="order-info-page__line">
             <LoadAssetImage image="order/icon_address" width={16} height={20} />
-            <span style={{ width: 4 }} />
-            <span style={{ whiteSpace: 'pre' }}>{'录取批次   ' + batch}</span>
+            <span className="order-info-page__gap-4" />
+            <span className="order-info-page__text">{'录取批次   ' + batch}</span>
           </div>
-          <div style={{ height: 32, flex: 'none' }} />
-          <div style={{ fontSize: 18, fontWeight: 700, color: themeCss.text }}>历年录取数据</div>
-          <div style={{ height: 1, background: themeCss.divider, margin: '8px 0 0', alignSelf: 'stretch' }} />
-          <div style={{ height: 16, flex: 'none' }} />
+          <div className="order-info-page__gap-32" />
+          <div className="order-info-page__title">历年录取数据</div>
+          <div className="order-info-page__rule order-info-page__rule--under-title" />
+          <div className="order-info-page__gap-16" />
           <HistoryPageView />
-          <div style={{ height: 1, background: themeCss.divider, alignSelf: 'stretch' }} />
+          <div className="order-info-page__rule" />
         </MyScrollView>
         </div>
       </IonPage>
@@ -94,7 +94,7 @@ function HistoryPageView(): ReactNode {
   return (
     <PageView
       elementKey="pageView"
-      style={{ width: 400, maxWidth: '100%', height: 400, flex: 'none' }}
+      className="order-info-page__history"
       itemBuilder={() => <Pagesliver35 index={1} />}
     />
   );

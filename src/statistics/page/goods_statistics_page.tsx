@@ -75,17 +75,17 @@ export class _GoodsStatisticsPageState extends State {
             </div>
             <div className="goods-statistics-page__names">
               <span className="goods-statistics-page__goods-name">那鲁火多饮料</span>
-              <span style={TextStyles.textGray12}>250ml</span>
+              <span className={TextStyles.textGray12}>250ml</span>
             </div>
             {this.allocated ? null : (
               <div className="goods-statistics-page__counts goods-statistics-page__counts--unpaid">
-                <span style={TextStyles.textGray12}>100件</span>
-                <span style={TextStyles.textGray12}>未支付</span>
+                <span className={TextStyles.textGray12}>100件</span>
+                <span className={TextStyles.textGray12}>未支付</span>
               </div>
             )}
             <div className={`goods-statistics-page__counts goods-statistics-page__counts--paid${this.allocated ? ' goods-statistics-page__counts--centred' : ''}`}>
-              <span style={TextStyles.textGray12}>400件</span>
-              {this.allocated ? null : <span style={TextStyles.textGray12}>已支付</span>}
+              <span className={TextStyles.textGray12}>400件</span>
+              {this.allocated ? null : <span className={TextStyles.textGray12}>已支付</span>}
             </div>
           </div>
         </MyCard>

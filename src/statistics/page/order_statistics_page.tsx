@@ -243,7 +243,7 @@ function OrderStatisticsBody({ state }: { state: _OrderStatisticsPageState }): R
         </div>
         <div className={`order-statistics-page__calendar${month ? ' order-statistics-page__calendar--month' : ''}`}>
           <AnimatedGrid>
-            {month ? weekNames.map((w) => <div key={w} className="order-statistics-page__cell" style={TextStyles.textGray12}>{w}</div>) : null}
+            {month ? weekNames.map((w) => <div key={w} className={`order-statistics-page__cell ${TextStyles.textGray12}`}>{w}</div>) : null}
             {cells.map((c, i) => (
               <div key={`${String(state.selectedPeriod)}-${String(i)}`} className="order-statistics-page__cell">
                 <SelectedText

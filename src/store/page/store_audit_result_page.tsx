@@ -6,7 +6,7 @@ import { Routes } from '../../routers/routes';
 import { MyAppBar } from '../../widgets/app_bar';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyButton } from '../../widgets/my_button';
-import { themeCss } from '../../widgets/widget_theme';
+import './store_audit_result_page.css';
 
 export type StoreAuditResultPageProps = object;
 
@@ -15,13 +15,13 @@ class _StoreAuditResultPageState extends State {
     return (
       <IonPage>
         <MyAppBar title="注册结果" />
-        <div style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div style={{ height: 50, flex: 'none' }} />
+        <div className="store-audit-result-page__body">
+          <div className="store-audit-result-page__gap-50" />
           <LoadAssetImage image="store/icon_success" width={80} height={80} />
-          <div style={{ height: 12, flex: 'none' }} />
-          <div style={{ fontSize: 16, color: themeCss.text }}>恭喜，资料修改成功</div>
-          <div style={{ height: 24, flex: 'none' }} />
-          <div style={{ alignSelf: 'stretch' }}>
+          <div className="store-audit-result-page__gap-12" />
+          <div className="store-audit-result-page__message">恭喜，资料修改成功</div>
+          <div className="store-audit-result-page__gap-24" />
+          <div className="store-audit-result-page__action">
             <MyButton text="进入" onPressed={() => { NavigatorUtils.push(this.context, Routes.home, { clearStack: true }); }} />
           </div>
         </div>
