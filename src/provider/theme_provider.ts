@@ -148,6 +148,12 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-text87': Colours.text87,
     '--app-home-bar': Colours.homeBar,
     '--app-tab-unselected': dark ? Colours.unselectedItem : Colours.tabUnselected,
+    '--app-search-field': dark ? Colours.darkMaterialBg : Colours.bgGray,
+    '--app-button-label': dark ? Colours.darkButtonLabel : Colours.white,
+    '--app-chip-gradient-start': Colours.chipGradientStart,
+    '--app-chip-gradient-end': Colours.chipGradientEnd,
+    '--app-chip-shadow': Colours.chartCardBlueShadow,
+    '--app-progress-box': Colours.progressBox,
   };
   return vars;
 }

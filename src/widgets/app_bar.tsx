@@ -1,12 +1,12 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { applyBarIcons } from '../util/system_bars';
 import { ThemeUtils } from '../util/theme_utils';
 import { backButtonPressed } from './back_action';
 import { statusBarIconsFor } from './color_brightness';
 import { AssetPicture, assetUrl } from './load_image';
-import { useIsDark, themeCss } from './widget_theme';
-import { Colours } from '../res/colours';
+import { useIsDark } from './widget_theme';
+import './app_bar.css';
 
 export interface MyAppBarProps {
   /** Bar colour; the look's page background when none. */
@@ -32,11 +32,6 @@ export function useStatusBarStyle(barColor: string): void {
   useEffect(() => { applyBarIcons('status', icons); }, [icons]);
 }
 
-const flatButton: CSSProperties = {
-  background: 'transparent', border: 0, margin: 0, font: 'inherit', cursor: 'pointer',
-  position: 'relative', overflow: 'hidden',
-};
-
 /** The title bar of nearly every page: back button, title, optional text action. */
 export function MyAppBar({
   backgroundColor = null,
@@ -47,7 +42,7 @@ export function MyAppBar({
   onPressed = null,
   showBackButton = true,
 }: MyAppBarProps): ReactElement {
-  const isDark = useIsDark();
+  useIsDark(); // the bar's colour and icons follow the look
   const color = backgroundColor ?? ThemeUtils.getBackgroundColor();
   useStatusBarStyle(color);
   const text = title !== '' ? title : centeredTitle;
@@ -56,17 +51,14 @@ export function MyAppBar({
     <header
       className="my-app-bar"
       data-status-bar={icons}
-      style={{ background: color, paddingTop: 'var(--app-inset-top)', paddingLeft: 'var(--app-inset-left)', paddingRight: 'var(--app-inset-right)', flex: 'none' }}
+      // a colour the page asks for
+      style={backgroundColor === null ? undefined : { background: backgroundColor }}
     >
-      <div style={{ position: 'relative', height: appBarHeight, display: 'flex', alignItems: 'center' }}>
+      <div className="my-app-bar__row">
         <div
           role="heading"
           aria-level={1}
-          style={{
-            position: 'absolute', left: 48, right: 48, top: 0, bottom: 0, display: 'flex', alignItems: 'center',
-            justifyContent: centeredTitle !== '' ? 'center' : 'flex-start', textAlign: centeredTitle !== '' ? 'center' : 'start',
-            fontSize: 18, color: themeCss.text, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis',
-          }}
+          className="my-app-bar__title"
           data-align={centeredTitle !== '' ? 'center' : 'start'}
         >
           {text}
@@ -74,29 +66,24 @@ export function MyAppBar({
         {showBackButton ? (
           <button
             type="button"
-            className="ion-activatable"
+            className="my-app-bar__flat my-app-bar__back ion-activatable"
             title="Back"
             aria-label="Back"
             onClick={backButtonPressed}
-            style={{ ...flatButton, padding: 12, borderRadius: '50%', lineHeight: 0 }}
           >
             <AssetPicture src={assetUrl(backImg)} width={24} height={24} fit="contain" color={ThemeUtils.getIconColor()} />
             <IonRippleEffect type="unbounded" />
           </button>
         ) : (
-          <span style={{ width: 0, height: 0 }} />
+          <span className="my-app-bar__no-back" />
         )}
         {actionName !== '' && (
           <button
             type="button"
             data-key="actionName"
             disabled={!onPressed}
+            className="my-app-bar__flat my-app-bar__action"
             onClick={onPressed ?? undefined}
-            style={{
-              ...flatButton, position: 'absolute', right: 0, top: 0, bottom: 0, minWidth: 60, padding: '0 16px',
-              fontSize: 14, color: isDark ? Colours.darkText : Colours.text, opacity: onPressed ? 1 : 0.38,
-              cursor: onPressed ? 'pointer' : 'default',
-            }}
           >
             {actionName}
           </button>

@@ -1,20 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../mvp/state';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { Colours } from '../res/colours';
 import { useKeyboardHeight } from '../util/keyboard';
-import { themeCss } from './widget_theme';
+import './base_dialog.css';
 
-function DialogButton({ text, textColor, onPressed }: { text: string; textColor: string; onPressed: () => void }): ReactElement {
+function DialogButton({ text, kind, onPressed }: { text: string; kind: 'cancel' | 'confirm'; onPressed: () => void }): ReactElement {
   return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        flex: 1, height: 48, border: 'none', background: 'transparent', fontSize: 18, color: textColor,
-        cursor: 'pointer', padding: 0,
-      }}
-    >
+    <button type="button" className={`base-dialog__button base-dialog__button--${kind}`} onClick={onPressed}>
       {text}
     </button>
   );
@@ -40,28 +32,19 @@ export function BaseDialog({ title = '', onPressed, children, hiddenTitle = fals
   return (
     <div
       className="base-dialog"
-      style={{
-        padding: `24px 40px ${24 + keyboard}px`, transition: 'padding 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)',
-        display: 'flex', justifyContent: 'center', alignItems: 'center', maxHeight: '100vh', boxSizing: 'border-box',
-      }}
+      // clear of the soft keyboard
+      style={{ padding: `24px 40px ${String(24 + keyboard)}px` }}
     >
-      <div
-        style={{
-          width: 270, background: themeCss.canvas, borderRadius: 8, display: 'flex', flexDirection: 'column',
-          maxHeight: `calc(100vh - ${48 + keyboard}px)`, overflow: 'hidden', color: 'var(--app-text)',
-        }}
-      >
-        <div style={{ height: 24, flex: 'none' }} />
-        {hiddenTitle ? null : (
-          <div style={{ fontSize: 18, fontWeight: 700, paddingBottom: 8, textAlign: 'center', flex: 'none' }}>{title}</div>
-        )}
-        <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{children}</div>
-        <div style={{ height: 8, flex: 'none' }} />
-        <div style={{ height: 0.6, background: 'var(--app-divider)', flex: 'none' }} />
-        <div style={{ display: 'flex', flex: 'none' }}>
-          <DialogButton text="取消" textColor={Colours.textGray} onPressed={() => { NavigatorUtils.goBack(context); }} />
-          <div style={{ width: 0.6, height: 48, background: 'var(--app-divider)' }} />
-          <DialogButton text="确定" textColor="var(--app-primary)" onPressed={onPressed} />
+      <div className="base-dialog__box" style={{ maxHeight: `calc(100vh - ${String(48 + keyboard)}px)` }}>
+        <div className="base-dialog__gap-24" />
+        {hiddenTitle ? null : <div className="base-dialog__title">{title}</div>}
+        <div className="base-dialog__content">{children}</div>
+        <div className="base-dialog__gap-8" />
+        <div className="base-dialog__line" />
+        <div className="base-dialog__actions">
+          <DialogButton text="取消" kind="cancel" onPressed={() => { NavigatorUtils.goBack(context); }} />
+          <div className="base-dialog__divider" />
+          <DialogButton text="确定" kind="confirm" onPressed={onPressed} />
         </div>
       </div>
     </div>

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useIsDark } from './widget_theme';
 import { Colours } from '../res/colours';
+import './my_button.css';
 
 export interface MyButtonProps {
   text: string;
@@ -22,15 +23,12 @@ export function MyButton({ text, onPressed = null, elementKey }: MyButtonProps):
   return (
     <button
       type="button"
-      className={onPressed ? 'ion-activatable' : undefined}
+      className={onPressed ? 'my-button ion-activatable' : 'my-button'}
       data-key={elementKey}
       disabled={!onPressed}
       onClick={onPressed ?? undefined}
-      style={{
-        position: 'relative', overflow: 'hidden', display: 'block', width: '100%', height: 48, margin: 0,
-        border: 0, borderRadius: 0, padding: 0, fontSize: 18, textAlign: 'center', background: c.background,
-        color: c.label, cursor: onPressed ? 'pointer' : 'default', flex: 'none',
-      }}
+      // the colours of the look and the button's state
+      style={{ background: c.background, color: c.label }}
     >
       {text}
       {onPressed && <IonRippleEffect />}

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { useIsDark } from './widget_theme';
 import { Colours } from '../res/colours';
+import './my_card.css';
 
 export interface MyCardProps {
   child?: ReactNode;
@@ -26,7 +27,8 @@ export function MyCard({ child, children, color, shadowColor, elementKey }: MyCa
     <div
       className="my-card"
       data-key={elementKey}
-      style={{ background: c.background, borderRadius: 8, boxShadow: `0 2px 8px 0 ${c.shadow}` }}
+      // the card's own colours, or the look's
+      style={{ background: c.background, boxShadow: `0 2px 8px 0 ${c.shadow}` }}
     >
       {child ?? children}
     </div>

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { KeyboardActionsConfig } from '../util/utils';
-import { themeCss } from './widget_theme';
+import './my_scroll_view.css';
 
 export type { KeyboardActionsConfig } from '../util/utils';
 
@@ -23,8 +23,6 @@ export interface MyScrollViewProps {
   elementKey?: string;
 }
 
-const align = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
-
 /** The scrolling body of a form, with an optional button kept below it. */
 export function MyScrollView({
   children, padding = null, crossAxisAlignment = 'start', bottomButton, keyboardConfig = null,
@@ -32,12 +30,10 @@ export function MyScrollView({
 }: MyScrollViewProps): ReactElement {
   const withToolbar = keyboardConfig !== null && keyboardConfig.platform !== 'android' && Capacitor.getPlatform() === 'ios';
   const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: align[crossAxisAlignment] }}>{children}</div>
+    <div className={`my-scroll-view__column my-scroll-view__column--${crossAxisAlignment}`}>{children}</div>
   );
-  const scrollStyle: CSSProperties = {
-    flex: 1, minHeight: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch', padding: padding ?? undefined,
-    boxSizing: 'border-box', scrollPaddingBottom: withToolbar ? 44 + overScroll : undefined,
-  };
+  // the caller's padding, and room kept above the keyboard toolbar
+  const scrollStyle: CSSProperties = { padding: padding ?? undefined, scrollPaddingBottom: withToolbar ? 44 + overScroll : undefined };
   const scroller = (
     <div
       className="my-scroll-view"
@@ -53,10 +49,10 @@ export function MyScrollView({
     </div>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+    <div className="my-scroll-view__frame">
       {scroller}
       {bottomButton !== undefined && bottomButton !== null && (
-        <div style={{ flex: 'none', paddingBottom: 'var(--app-inset-bottom)', paddingLeft: 'var(--app-inset-left)', paddingRight: 'var(--app-inset-right)' }}>
+        <div className="my-scroll-view__bottom">
           {bottomButton}
         </div>
       )}
@@ -87,25 +83,23 @@ function KeyboardToolbar({ config }: { config: KeyboardActionsConfig }): ReactEl
   if (!item || !item.enabled || !item.displayActionBar) return null;
   const prev = config.actions[i - 1];
   const next = config.actions[i + 1];
-  const arrow: CSSProperties = { background: 'none', border: 0, fontSize: 20, padding: '0 12px', color: themeCss.text };
   return (
     <div
       role="toolbar"
-      style={{
-        position: 'fixed', left: 0, right: 0, bottom, height: 44, display: 'flex', alignItems: 'center', zIndex: 30000,
-        background: config.barColor || themeCss.keyboardActions,
-      }}
+      className="my-scroll-view__toolbar"
+      // above the keyboard, in the colour the page asks for
+      style={{ bottom, background: config.barColor || undefined }}
       onPointerDown={(e) => { e.preventDefault(); }}
     >
       {config.nextFocus && (
         <>
-          <button type="button" aria-label="上一项" disabled={!prev} style={arrow} onClick={() => { prev?.focusNode.requestFocus(); }}>‹</button>
-          <button type="button" aria-label="下一项" disabled={!next} style={arrow} onClick={() => { next?.focusNode.requestFocus(); }}>›</button>
+          <button type="button" aria-label="上一项" disabled={!prev} className="my-scroll-view__toolbar-button" onClick={() => { prev?.focusNode.requestFocus(); }}>‹</button>
+          <button type="button" aria-label="下一项" disabled={!next} className="my-scroll-view__toolbar-button" onClick={() => { next?.focusNode.requestFocus(); }}>›</button>
         </>
       )}
-      <span style={{ flex: 1 }} />
+      <span className="my-scroll-view__spring" />
       {item.toolbarButtons.map((b, k) => (
-        <button key={k} type="button" style={{ ...arrow, fontSize: 16, paddingRight: b.paddingRight }} onClick={b.onTap}>{b.text}</button>
+        <button key={k} type="button" className="my-scroll-view__toolbar-button my-scroll-view__toolbar-button--text" style={{ paddingRight: b.paddingRight }} onClick={b.onTap}>{b.text}</button>
       ))}
     </div>
   );

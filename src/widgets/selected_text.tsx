@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { useIsDark } from './widget_theme';
 import { Colours } from '../res/colours';
+import './selected_text.css';
 
 export interface SelectedTextProps {
   text: string;
@@ -30,23 +30,15 @@ export function _buildText({ text, fontSize, selected, unSelectedTextColor, enab
 
 /** A selectable text chip. */
 export function SelectedText(props: SelectedTextProps): ReactElement {
-  const isDark = useIsDark();
   const inner = _buildText(props);
   if (!props.enabled) return inner;
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className={`selected-text${props.fontSize > 14 ? ' selected-text--padded' : ''}${props.selected ? ' selected-text--selected' : ''} ion-activatable`}
       data-key={props.elementKey}
       aria-pressed={props.selected}
       onClick={props.onTap ?? undefined}
-      style={{
-        position: 'relative', overflow: 'hidden', height: 32, minWidth: 32, padding: props.fontSize > 14 ? '0 10px' : 0,
-        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', border: 0, cursor: 'pointer',
-        borderRadius: props.selected ? 20 : 16,
-        background: props.selected ? `linear-gradient(to bottom, ${Colours.chipGradientStart}, ${Colours.chipGradientEnd})` : 'transparent',
-        boxShadow: props.selected && !isDark ? `0 2px 8px ${Colours.chartCardBlueShadow}` : 'none',
-      }}
     >
       {inner}
       <IonRippleEffect />

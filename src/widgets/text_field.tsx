@@ -5,8 +5,7 @@ import type { FocusNode, TextEditingController } from '../util/change_notifier';
 import { useBoundInput } from './bound_input';
 import { keyboardAttrs, textFieldFilter, TextInputType } from './input_filters';
 import { LoadAssetImage } from './load_image';
-import { themeCss, useIsDark } from './widget_theme';
-import { Colours } from '../res/colours';
+import './text_field.css';
 
 
 export interface MyTextFieldProps {
@@ -118,7 +117,6 @@ class _MyTextFieldState extends State<MyTextFieldProps> {
 
 function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
   const w = state.widget;
-  const isDark = useIsDark();
   const { props, focused } = useBoundInput({
     controller: w.controller,
     focusNode: w.focusNode,
@@ -130,15 +128,9 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
   const inClear = w.isInputPwd === true && state._isShowPwd;
   const noAssist = inClear || w.keyboardType === TextInputType.visiblePassword;
   const keyName = w.keyName ?? null;
-  const iconButton = { background: 'none', border: 0, padding: 0, margin: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' } as const;
   return (
     <div
-      className="my-text-field"
-      style={{
-        // a text field takes the whole width of its column, whatever the column's alignment
-        display: 'flex', alignItems: 'center', alignSelf: 'stretch', boxSizing: 'border-box',
-        borderBottom: `0.8px solid ${focused ? themeCss.primary : themeCss.divider}`,
-      }}
+      className={focused ? 'my-text-field my-text-field--focused' : 'my-text-field'}
     >
       <input
         {...props}
@@ -153,19 +145,16 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
         autoCapitalize={noAssist ? 'off' : undefined}
         autoCorrect={noAssist ? 'off' : undefined}
         spellCheck={noAssist ? false : undefined}
-        style={{
-          flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent',
-          padding: '16px 0', fontSize: 14, color: themeCss.text,
-        }}
+        className="my-text-field__input"
       />
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+      <div className="my-text-field__buttons">
         {!state._isTextEmpty && (
           <button
             type="button"
             data-key={keyName !== null ? `${keyName}_delete` : undefined}
             aria-label="清空"
             aria-description="清空输入框"
-            style={iconButton}
+            className="my-text-field__icon"
             onClick={() => { w.controller.text = ''; }}
           >
             <LoadAssetImage image="login/zaq_shop_icon_delete" width={18} height={40} fit="contain" />
@@ -178,7 +167,7 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
             aria-label="密码可见开关"
             aria-description="密码是否可见"
             aria-pressed={state._isShowPwd}
-            style={{ ...iconButton, marginLeft: 15 }}
+            className="my-text-field__icon my-text-field__icon--eye"
             onClick={() => { state.setState(() => { state._isShowPwd = !state._isShowPwd; }); }}
           >
             <LoadAssetImage
@@ -195,13 +184,7 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
             data-key="getVerificationCode"
             disabled={!state._clickable}
             onClick={() => { void state._getVCode(); }}
-            style={{
-              marginLeft: 15, minWidth: 76, height: 26, padding: '0 8px', fontSize: 12, borderRadius: 1,
-              border: `0.8px solid ${state._clickable ? themeCss.primary : 'transparent'}`,
-              color: state._clickable ? themeCss.primary : isDark ? Colours.darkText : Colours.white,
-              background: state._clickable ? 'transparent' : isDark ? Colours.darkTextGray : Colours.textDisabled,
-              cursor: state._clickable ? 'pointer' : 'default',
-            }}
+            className="my-text-field__code"
           >
             {state._clickable ? AppLocalizations.of(state.context).getVerificationCode : countdownLabel(state._currentSecond ?? state._second)}
           </button>
