@@ -2,11 +2,9 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../mvp/state';
-import { useTheme } from '../provider/theme_provider';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 import { StateLayout, StateType } from './state_layout';
 import './my_refresh_list.css';
-import { Colours } from '../res/colours';
 
 /** Half a device pixel: scroll positions are fractional on high-density screens. */
 const endTolerancePx = 1;
@@ -49,17 +47,15 @@ export class LoadMoreGate {
 
 /** The footer row of a paged list. */
 export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
-  const dark = useTheme().brightness === 'dark';
-  const style: CSSProperties = dark ? { color: Colours.textGray, fontSize: 14 } : { color: Colours.text54, fontSize: 14 };
   return (
-    <div className="more-widget" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '10px 0' }}>
+    <div className="more-widget">
       {hasMore ? (
         <>
           <CupertinoActivityIndicator radius={10} />
-          <div style={{ width: 5 }} />
+          <div className="more-widget__gap" />
         </>
       ) : null}
-      <span style={style}>{moreText(itemCount, hasMore, pageSize)}</span>
+      <span className="more-widget__text">{moreText(itemCount, hasMore, pageSize)}</span>
     </div>
   );
 }
