@@ -154,6 +154,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-chip-gradient-end': Colours.chipGradientEnd,
     '--app-chip-shadow': Colours.chartCardBlueShadow,
     '--app-progress-box': Colours.progressBox,
+    '--app-toast-bg': Colours.toastBg,
   };
   return vars;
 }

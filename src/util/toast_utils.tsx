@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Colours } from '../res/colours';
 import { ChangeNotifier, useListenable } from './change_notifier';
 import { useKeyboardHeight } from './keyboard';
+import './toast_utils.css';
 
 /** Length of the fade-in and of the fade-out at the end of a toast's time. */
 export const toastFadeMs = 250;
@@ -86,24 +87,19 @@ export function ToastOverlay(): ReactElement {
   const keyboard = useKeyboardHeight();
   return (
     <div
-      className="app-toast-overlay"
-      style={{
-        position: 'fixed', left: 0, right: 0, bottom: 30 + keyboard,
-        display: 'grid', justifyItems: 'center', alignItems: 'end',
-        pointerEvents: 'none', zIndex: 40000,
-      }}
+      className="app-toast-overlay toast-overlay"
+      // 30 px up, above the soft keyboard
+      style={{ bottom: 30 + keyboard }}
     >
       {store.entries.map((e) => (
         <div
           key={e.id}
           role="status"
-          className="app-toast"
+          className="app-toast toast-overlay__toast"
+          // the toast's own colour, and its fade timed with the store's timers
           style={{
-            // every toast in the same cell: a later one is drawn over the earlier ones
-            gridArea: '1 / 1',
-            background: e.color ?? Colours.toastBg, color: Colours.white, fontSize: 15, fontWeight: 400,
-            borderRadius: 20, padding: '10px 16px', textAlign: 'center', direction: 'ltr', maxWidth: '80%',
-            animation: e.leaving ? `app-toast-out ${toastFadeMs}ms ease-in forwards` : `app-dialog-fade ${toastFadeMs}ms ease-out`,
+            background: e.color ?? undefined,
+            animation: e.leaving ? `app-toast-out ${String(toastFadeMs)}ms ease-in forwards` : `app-dialog-fade ${String(toastFadeMs)}ms ease-out`,
           }}
         >
           {e.text}

@@ -9,6 +9,7 @@ import { parseDouble } from './number_text_input_formatter';
 import { currentScanner } from './scanner/scanner';
 import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast_utils';
+import './utils.css';
 
 /** How `Utils.formatPrice` writes the decimals. */
 export enum PriceFormat {
@@ -114,13 +115,7 @@ export class Utils {
 
 function safeArea(child: ReactNode): ReactNode {
   return (
-    <div
-      style={{
-        paddingTop: 'var(--app-inset-top)', paddingBottom: 'var(--app-inset-bottom)',
-        paddingLeft: 'var(--app-inset-left)', paddingRight: 'var(--app-inset-right)',
-        display: 'flex', flexDirection: 'column', alignItems: 'center', maxWidth: '100vw',
-      }}
-    >
+    <div className="utils__safe-area">
       {child}
     </div>
   );
@@ -140,7 +135,7 @@ export function showElasticDialog<T = unknown>(
 
 export function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = true): OpenedDialog<T> {
   return openDialogRoute<T>(
-    (ctx) => safeArea(<div style={{ animation: 'app-elastic-slide 550ms linear' }}>{builder(ctx)}</div>),
+    (ctx) => safeArea(<div className="utils__elastic">{builder(ctx)}</div>),
     { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭' },
   );
 }

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import { State, statefulWidget } from '../mvp/state';
 import { _getCollapsePadding, collapseT, titleTransform, type CollapseMode, type FlexibleSpaceBarSettings } from './flexible_space';
-import { themeCss } from './widget_theme';
+import './my_flexible_space_bar.css';
 
 /** Provided by the collapsing bar around a `MyFlexibleSpaceBar`. */
 export const FlexibleSpaceBarSettingsContext = createContext<FlexibleSpaceBarSettings | null>(null);
@@ -44,23 +44,24 @@ function FlexibleView({ state }: { state: _FlexibleSpaceBarState }): ReactElemen
   const platform = Capacitor.getPlatform();
   const title = platform === 'ios' ? w.title : <span role="heading" aria-level={1}>{w.title}</span>;
   return (
-    <div className="my-flexible-space-bar" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div className="my-flexible-space-bar">
       {w.background !== undefined && w.background !== null && (
-        <div style={{ position: 'absolute', left: 0, right: 0, height: settings.maxExtent, top: _getCollapsePadding(w.collapseMode ?? 'parallax', t, settings) }}>
+        <div className="my-flexible-space-bar__background" style={{ height: settings.maxExtent, top: _getCollapsePadding(w.collapseMode ?? 'parallax', t, settings) }}>
           {w.background}
         </div>
       )}
       {settings.toolbarOpacity > 0 && (
-        <div style={{ position: 'absolute', inset: 0, paddingInlineStart: padding.start, paddingBottom: padding.bottom, display: 'flex', alignItems: 'flex-end' }}>
+        <div className="my-flexible-space-bar__title-area" style={{ paddingInlineStart: padding.start, paddingBottom: padding.bottom }}>
           <div
+            className="my-flexible-space-bar__title"
+            // the title grows and moves with the collapse
             style={{
               transform: `scale(${tr.scale}) translateX(${tr.translateX / tr.scale}px)`,
-              transformOrigin: 'bottom left',
               opacity: settings.toolbarOpacity,
-              fontSize: 20, fontWeight: tr.bold ? 700 : 400, color: themeCss.text,
+              fontWeight: tr.bold ? 700 : 400,
             }}
           >
-            <div ref={(el) => { state._titleEl = el; }} style={{ display: 'inline-block' }}>{title}</div>
+            <div ref={(el) => { state._titleEl = el; }} className="my-flexible-space-bar__title-text">{title}</div>
           </div>
         </div>
       )}

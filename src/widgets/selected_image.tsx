@@ -5,6 +5,7 @@ import { AssetPicture } from './load_image';
 import { ImageUtils } from '../util/image_utils';
 import { useIsDark } from './widget_theme';
 import { Colours } from '../res/colours';
+import './selected_image.css';
 
 export interface SelectedImageProps {
   size?: number;
@@ -29,12 +30,12 @@ export function SelectedImage({ size = 96, onTap, image = null, elementKey }: Se
   return (
     <button
       type="button"
-      className="ion-activatable"
+      className="selected-image ion-activatable"
       data-key={elementKey}
       aria-label="选择图片"
       aria-description="跳转相册选择图片"
       onClick={onTap}
-      style={{ position: 'relative', overflow: 'hidden', width: size, height: size, borderRadius: 16, border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
+      style={{ width: size, height: size }}
     >
       <AssetPicture
         src={src}

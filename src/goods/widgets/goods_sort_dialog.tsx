@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
-import { Colours } from '../../res/colours';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useListenable } from '../../util/change_notifier';
 import { Screen } from '../../util/screen_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
-import { useIsDark } from '../../widgets/widget_theme';
 import type { GoodsSortProvider } from '../provider/goods_sort_provider';
 import './goods_sort_dialog.css';
 
@@ -66,7 +64,6 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
 
 function GoodsSortView({ state }: { state: GoodsSortDialogState }): ReactNode {
   const provider = useListenable(state.widget.provider);
-  const isDark = useIsDark();
   const current = provider.myTabs[provider.index] ?? '';
   return (
     <div className="goods-sort-dialog" data-key="goods_sort_dialog" style={{ height: (Screen.height() * 11) / 16 }}>
@@ -87,7 +84,6 @@ function GoodsSortView({ state }: { state: GoodsSortDialogState }): ReactNode {
               role="tab"
               aria-selected={selected}
               className={'goods-sort-dialog__tab' + (selected ? ' goods-sort-dialog__tab--selected' : '')}
-              style={selected ? undefined : { color: isDark ? Colours.textGray : Colours.text }}
               onClick={() => { state._onTabTap(level); }}
             >
               {text}
