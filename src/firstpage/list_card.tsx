@@ -1,8 +1,7 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useTheme } from '../provider/theme_provider';
+import type { ReactElement, ReactNode } from 'react';
 import { MyCard } from '../widgets/my_card';
 import { onTapKeys } from '../widgets/tap_keys';
-import { Colours } from '../res/colours';
+import './list_card.css';
 
 export interface ListCardProps {
   onTap: () => void;
@@ -20,17 +19,16 @@ export interface ListCardProps {
  */
 export function ListCard({ onTap, children, elementKey, label, className = 'school-card' }: ListCardProps): ReactElement {
   return (
-    <div style={{ paddingTop: 8 }}>
+    <div className="list-card">
       <MyCard>
         <div
           role="button"
           tabIndex={0}
-          className={className}
+          className={`list-card__body ${className}`}
           data-key={elementKey}
           aria-label={label}
           onClick={onTap}
           onKeyDown={onTapKeys(onTap)}
-          style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'stretch', cursor: 'pointer' }}
         >
           {children}
         </div>
@@ -39,13 +37,16 @@ export function ListCard({ onTap, children, elementKey, label, className = 'scho
   );
 }
 
-/** The theme's small subtitle style, keeping the double spaces between label and value. */
-export function useSubtitleStyle(): CSSProperties {
-  return { ...useTheme().textTheme.subtitle2, whiteSpace: 'pre-wrap' };
-}
+/** The class of the theme's small subtitle in a card, keeping the double spaces between label and value. */
+export const subtitleClass = 'list-card__subtitle';
 
 export function CardDivider(): ReactElement {
-  return <div role="separator" style={{ height: 0.6, background: Colours.line, flex: 'none' }} />;
+  return <div role="separator" className="list-card__divider" />;
+}
+
+/** The 8 high gap between a card's lines. */
+export function CardGap(): ReactElement {
+  return <div className="list-card__gap" />;
 }
 
 /** A column value the reply left out shows as nothing. */

@@ -3,16 +3,15 @@ import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PagedListPageState } from '../mvp/paged_list_page';
 import type { BuildContext } from '../mvp/state';
 import { SearchBar } from '../widgets/search_bar';
-import { themeCss } from '../widgets/widget_theme';
 import { DropDownMenuController } from './filter_menus/drop_down_controller';
 import { FilterMenus } from './filter_menus/filter_menus';
 import { FilterMenu, FilterState } from './filter_menus/filter_state';
 import type { SortCondition } from './filter_menus/sort_condition';
 import { writeFilterChoice } from './hand_over_keys';
 import type { Pagesliver3ResultRecord } from './pagesliver3/pagesliver3_entity';
-import { CardDivider, ListCard, cellText, useSubtitleStyle } from './list_card';
+import { CardDivider, ListCard, cellText, subtitleClass, CardGap } from './list_card';
 import { onSchoolCardTap } from './school_card_tap';
-import { Colours } from '../res/colours';
+import './score_filter_page.css';
 
 /**
  * The pages that list scores under the filter bar (schools by score, majors by score, the
@@ -62,7 +61,7 @@ export abstract class ScoreFilterPageState<R> extends PagedListPageState<R> {
       <IonPage>
         <SearchBar hintText="请输入大学名称" backImg="assets/images/ic_back_black.png" onPressed={(t) => { this._onSearch(t); }} />
         <EndDrawer>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colours.white }}>
+          <div className="score-filter-page__body">
             <FilterMenus filter={this._filter} controller={this._menuController} onPick={(m, e) => { this._onPick(m, e); }}>
               {this.buildList()}
             </FilterMenus>
@@ -75,7 +74,6 @@ export abstract class ScoreFilterPageState<R> extends PagedListPageState<R> {
 
 /** A school's admission scores, as the schools-by-score list and the library show them. */
 export function ScoreRow({ context, row }: { context: BuildContext | null; row: Pagesliver3ResultRecord }): ReactElement {
-  const sub = useSubtitleStyle();
   return (
     <ListCard
       onTap={() => {
@@ -83,19 +81,19 @@ export function ScoreRow({ context, row }: { context: BuildContext | null; row: 
         onSchoolCardTap(context, row);
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <span className="school-name" style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text }}>{cellText(row.username1)}</span>
-        <span style={{ fontSize: 12, whiteSpace: 'pre', color: themeCss.text }}>{'招生地址  ' + cellText(row.username2)}</span>
+      <div className="list-card__head list-card__head--spaced">
+        <span className="school-name list-card__name">{cellText(row.username1)}</span>
+        <span className="list-card__aside">{'招生地址  ' + cellText(row.username2)}</span>
       </div>
-      <div style={{ height: 8 }} />
-      <span style={sub}>{cellText(row.username3) + '  ' + cellText(row.username4)}</span>
-      <div style={{ height: 8 }} />
+      <CardGap />
+      <span className={subtitleClass}>{cellText(row.username3) + '  ' + cellText(row.username4)}</span>
+      <CardGap />
       <CardDivider />
-      <div style={{ height: 8 }} />
-      <span className="min-score" style={sub}>{'录取最低分  ' + cellText(row.age3)}</span>
-      <div style={{ height: 8 }} />
-      <span style={sub}>{'省控线  ' + cellText(row.age5)}</span>
-      <div style={{ height: 8 }} />
+      <CardGap />
+      <span className={`min-score ${subtitleClass}`}>{'录取最低分  ' + cellText(row.age3)}</span>
+      <CardGap />
+      <span className={subtitleClass}>{'省控线  ' + cellText(row.age5)}</span>
+      <CardGap />
       <CardDivider />
     </ListCard>
   );
@@ -113,7 +111,7 @@ function EndDrawer({ children }: { children: ReactNode }): ReactElement {
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+      className="end-drawer"
       onTouchStart={(e) => {
         const t = e.touches[0];
         const width = e.currentTarget.clientWidth;
@@ -131,10 +129,10 @@ function EndDrawer({ children }: { children: ReactNode }): ReactElement {
     >
       {children}
       {open ? (
-        <div data-testid="end-drawer" style={{ position: 'absolute', inset: 0, zIndex: 30, display: 'flex' }}>
-          <div style={{ width: '25%', background: Colours.barrier }} onClick={() => { setOpen(false); }} />
-          <div style={{ flex: 1, background: Colours.white, padding: 16 }}>
-            <input type="text" aria-label="抽屉输入" style={{ width: '100%', border: 0, borderBottom: `1px solid ${Colours.line}`, outline: 'none', fontSize: 14, padding: '8px 0' }} />
+        <div data-testid="end-drawer" className="end-drawer__layer">
+          <div className="end-drawer__free" onClick={() => { setOpen(false); }} />
+          <div className="end-drawer__panel">
+            <input type="text" aria-label="抽屉输入" className="end-drawer__input" />
           </div>
         </div>
       ) : null}

@@ -155,6 +155,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-chip-shadow': Colours.chartCardBlueShadow,
     '--app-progress-box': Colours.progressBox,
     '--app-toast-bg': Colours.toastBg,
+    '--app-barrier': Colours.barrier,
   };
   return vars;
 }

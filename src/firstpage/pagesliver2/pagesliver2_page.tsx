@@ -3,12 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { PagedListPageState } from '../../mvp/paged_list_page';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { SearchBar } from '../../widgets/search_bar';
-import { CardDivider, ListCard, cellText, useSubtitleStyle } from '../list_card';
+import { CardDivider, ListCard, cellText, subtitleClass, CardGap } from '../list_card';
 import { onSchoolCardTap } from '../school_card_tap';
 import type { Pagesliver2ResultRecord } from './pagesliver2_entity';
 import type { Pagesliver2IMvpView } from './pagesliver2_iview';
 import { Pagesliver2Presenter } from './pagesliver2_presenter';
-import { themeCss } from '../../widgets/widget_theme';
 
 class _Pagesliver2State extends PagedListPageState<Pagesliver2ResultRecord> implements Pagesliver2IMvpView {
   override readonly listPadding = '0 16px 8px';
@@ -36,22 +35,21 @@ class _Pagesliver2State extends PagedListPageState<Pagesliver2ResultRecord> impl
 }
 
 function SchoolRow({ context, row }: { context: BuildContext | null; row: Pagesliver2ResultRecord }): ReactElement {
-  const sub = useSubtitleStyle();
   return (
     <ListCard onTap={() => { onSchoolCardTap(context, row); }}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text }}>{cellText(row.username1)}</span>
-        <span style={{ fontSize: 12, whiteSpace: 'pre', color: themeCss.text }}>{'所在地  ' + cellText(row.username2)}</span>
+      <div className="list-card__head list-card__head--spaced">
+        <span className="list-card__name">{cellText(row.username1)}</span>
+        <span className="list-card__aside">{'所在地  ' + cellText(row.username2)}</span>
       </div>
-      <div style={{ height: 8 }} />
-      <span style={sub}>{'所属  ' + cellText(row.username3)}</span>
-      <div style={{ height: 8 }} />
+      <CardGap />
+      <span className={subtitleClass}>{'所属  ' + cellText(row.username3)}</span>
+      <CardGap />
       <CardDivider />
-      <div style={{ height: 8 }} />
-      <span style={sub}>办学类型<span>{'  ' + cellText(row.username4)}</span></span>
-      <div style={{ height: 8 }} />
-      <span style={sub}>学校类型<span>{'  ' + cellText(row.username5)}</span></span>
-      <div style={{ height: 8 }} />
+      <CardGap />
+      <span className={subtitleClass}>办学类型<span>{'  ' + cellText(row.username4)}</span></span>
+      <CardGap />
+      <span className={subtitleClass}>学校类型<span>{'  ' + cellText(row.username5)}</span></span>
+      <CardGap />
       <CardDivider />
     </ListCard>
   );

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { PagedListPageState } from '../../mvp/paged_list_page';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
-import { themeCss } from '../../widgets/widget_theme';
 import { CardDivider, cellText } from '../list_card';
 import type { YifenResultRecord } from './yifen_entity';
 import type { YifenIMvpView } from './yifen_iview';
 import { YifenPresenter } from './yifen_presenter';
+import './yifen6.css';
 
 export interface Yifen6Props {
   /** This list's page in the paged view. */
@@ -25,15 +25,14 @@ class _YifenState extends PagedListPageState<YifenResultRecord> implements Yifen
 }
 
 function YifenRow({ row }: { row: YifenResultRecord }): ReactElement {
-  const small = { fontSize: 12, whiteSpace: 'pre', color: themeCss.text, flex: 'none' } as const;
   return (
-    <div className="yifen-row" style={{ padding: '0 16px', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="yifen-row">
       <CardDivider />
-      <div style={{ height: 24, flex: 'none' }} />
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: themeCss.text, whiteSpace: 'pre' }}>{'年份 ' + cellText(row.age1)}</span>
-        <span style={small}>{cellText(row.username2)}</span>
-        <span style={small}>{'位次 ' + cellText(row.age4)}</span>
+      <div className="yifen-row__gap" />
+      <div className="yifen-row__line">
+        <span className="yifen-row__year">{'年份 ' + cellText(row.age1)}</span>
+        <span className="yifen-row__value">{cellText(row.username2)}</span>
+        <span className="yifen-row__value">{'位次 ' + cellText(row.age4)}</span>
       </div>
     </div>
   );
