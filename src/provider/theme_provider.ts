@@ -149,13 +149,14 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-home-bar': Colours.homeBar,
     '--app-tab-unselected': dark ? Colours.unselectedItem : Colours.tabUnselected,
     '--app-search-field': dark ? Colours.darkMaterialBg : Colours.bgGray,
-    '--app-button-label': dark ? Colours.darkButtonLabel : Colours.white,
     '--app-chip-gradient-start': Colours.chipGradientStart,
     '--app-chip-gradient-end': Colours.chipGradientEnd,
     '--app-chip-shadow': Colours.chartCardBlueShadow,
     '--app-progress-box': Colours.progressBox,
     '--app-toast-bg': Colours.toastBg,
     '--app-barrier': Colours.barrier,
+    '--app-bg-gray': Colours.bgGray,
+    '--app-text-on-light': Colours.text,
   };
   return vars;
 }

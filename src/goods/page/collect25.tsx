@@ -12,9 +12,9 @@ import { OrderRouter } from '../../order/order_router';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
-import { themeCss } from '../../widgets/widget_theme';
 import { OrderItemButton } from './goods_list_page4';
 import { favouritesQuery } from './collect25_query';
+import './collect25.css';
 
 /** A favourites page of exactly 10 rows before the last page may have another after it. */
 export const favouritesHasMoreRows = 10;
@@ -79,14 +79,14 @@ export class _Collect2State extends PagedListPageState<Collect2ResultRecord> imp
 function FavouriteRow({ state, row, index }: { state: _Collect2State; row: Collect2ResultRecord; index: number }): ReactNode {
   return (
     <ListCard className="favourite-card" elementKey="favourite_card" label={row.username1 ?? undefined} onTap={() => { state._open(state.context, row); }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 14, color: themeCss.text }}>
+      <div className="favourite-card__line">
+        <span className="favourite-card__name">
           {favouriteRowText(index, row)}
         </span>
         <OrderItemButton onTap={() => { void state._remove(row); }} />
       </div>
-      <div style={{ height: 8 }} />
-      <div style={{ height: 1, background: themeCss.divider }} />
+      <div className="favourite-card__gap" />
+      <div className="favourite-card__rule" />
     </ListCard>
   );
 }

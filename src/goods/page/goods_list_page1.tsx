@@ -5,7 +5,7 @@ import type { Pagesliver3IMvpView } from '../../firstpage/pagesliver3/pagesliver
 import { Pagesliver3Presenter } from '../../firstpage/pagesliver3/pagesliver31_presenter';
 import { PagedListPageState } from '../../mvp/paged_list_page';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
-import { themeCss } from '../../widgets/widget_theme';
+import './goods_list_page1.css';
 
 export interface Pagesliver35Props {
   /** Its page in the page view; nothing depends on it. */
@@ -31,10 +31,9 @@ export class _Pagesliver3State extends PagedListPageState<Pagesliver3ResultRecor
 
 function HistoryRow({ row }: { row: Pagesliver3ResultRecord }): ReactNode {
   return (
-    // one line: on a narrow screen the school name gives way, so the score and year stay readable
-    <div style={{ height: 50, display: 'flex', alignItems: 'center', padding: '0 4px', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-      <span style={{ fontSize: 16, color: themeCss.text, flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{cellText(row.username1)}</span>
-      <span style={{ fontSize: 14, color: themeCss.text, whiteSpace: 'pre', flex: 'none' }}>{historyRowTail(row)}</span>
+    <div className="history-row">
+      <span className="history-row__name">{cellText(row.username1)}</span>
+      <span className="history-row__tail">{historyRowTail(row)}</span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Colours } from '../../res/colours';
+import './goods_list_page4.css';
 
 export interface OrderItemButtonProps {
   bgColor?: string;
@@ -10,7 +10,7 @@ export interface OrderItemButtonProps {
 }
 
 /** The remove button of a favourite row: always "取消收藏". */
-export function OrderItemButton({ bgColor = Colours.bgGray, textColor = Colours.text, onTap, elementKey }: OrderItemButtonProps): ReactElement {
+export function OrderItemButton({ bgColor, textColor, onTap, elementKey }: OrderItemButtonProps): ReactElement {
   return (
     <button
       type="button"
@@ -20,11 +20,9 @@ export function OrderItemButton({ bgColor = Colours.bgGray, textColor = Colours.
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        height: 30, minWidth: 64, padding: '0 14px', borderRadius: 4, border: 0, background: bgColor,
-        color: textColor, fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center',
-        flex: 'none', cursor: 'pointer', whiteSpace: 'nowrap',
-      }}
+      className="goods-list-page4__button"
+      // colours the caller asks for
+      style={bgColor === undefined && textColor === undefined ? undefined : { background: bgColor, color: textColor }}
     >
       取消收藏
     </button>

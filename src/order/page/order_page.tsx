@@ -129,7 +129,7 @@ function OrderView({ state }: { state: _OrderPageState }): ReactElement {
             itemCount={tabTexts.length}
             controller={state._pageController}
             onPageChanged={(i) => { state._onPageSettled(i); }}
-            style={{ position: 'absolute', inset: 0 }}
+            className="order-page__pages"
             itemBuilder={(i) => <OrderListPage index={i} />}
           />
           <OrderHeader state={state} />
@@ -145,7 +145,7 @@ function OrderHeader({ state }: { state: _OrderPageState }): ReactElement {
   const current = barExpanded - headerCollapse(scroll.value);
   const background = dark
     ? <div className="order-page__bar-bg order-page__bar-bg--dark" />
-    : <LoadAssetImage image="order/order_bg" fit="fill" style={{ width: '100%', height: 113 }} />;
+    : <LoadAssetImage image="order/order_bg" fit="fill" className="order-page__bar-bg" />;
   const tabsBox: CSSProperties = dark ? {} : { backgroundImage: `url("${ImageUtils.getAssetImage('order/order_bg1').src}")` };
   return (
     <div className="order-page__header">
@@ -155,7 +155,7 @@ function OrderHeader({ state }: { state: _OrderPageState }): ReactElement {
             centerTitle
             collapseMode="pin"
             background={background}
-            title={<span className="order-page__title" style={{ color: ThemeUtils.getIconColor() }}>订单</span>}
+            title={<span className="order-page__title">订单</span>}
           />
         </FlexibleSpaceBarSettingsContext.Provider>
         <div className="order-page__toolbar">
