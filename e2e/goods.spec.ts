@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStore, test } from './fixtures';
 import { toast } from './signin_accounts';
 
@@ -14,6 +14,14 @@ async function swipe(page: Page, y: number, fromX: number, toX: number): Promise
   const steps = 8;
   for (let i = 1; i <= steps; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
   await touch('touchEnd', toX);
+}
+
+/** A row's box once it has come to rest (a page sliding in moves it under the finger). */
+async function restingBox(row: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  await row.click({ trial: true });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  return box;
 }
 
 test('adding goods: a three-level type pick, then a size swiped away, then back', async ({ page }) => {
@@ -47,8 +55,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   const first = sizes.locator('ion-item-sliding[data-key="0"]');
   await expect(first).toContainText('黑色');
   await expect(sizes.locator('ion-item-sliding')).toHaveCount(7);
-  const box = await first.boundingBox();
-  if (!box) throw new Error('no row');
+  const box = await restingBox(first);
   await swipe(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   const remove = sizes.locator('[data-key="delete_0"]');
   await expect(remove).toBeVisible();
@@ -61,14 +68,28 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   await expect(topPage(page).locator('.click-item').filter({ hasText: '商品类型' })).toContainText('坚果炒货');
 });
 
+test('going back to a level through its tab shows the row picked there, also from a shorter list', async ({ page }) => {
+  await seedStore(page, { keyGuide: 'false' });
+  await page.goto('/goods/edit');
+  await topPage(page).locator('.click-item').filter({ hasText: '商品类型' }).click();
+  const sheet = page.locator('[data-key="goods_sort_dialog"]');
+  await sheet.getByRole('button', { name: '食品饮料' }).click();
+  // the last of the second level's rows, below the fold
+  await sheet.getByRole('button', { name: '彩妆' }).click();
+  await expect(sheet.getByRole('tab')).toHaveText(['食品饮料', '彩妆', '请选择']);
+  await sheet.getByRole('tab', { name: '彩妆' }).click();
+  const picked = sheet.locator('.goods-sort-dialog__row[data-marked="true"]');
+  await expect(picked).toHaveText('彩妆');
+  await expect(picked).toBeInViewport({ ratio: 0.5 });
+});
+
 test('a tap on a swiped-open size row only closes it; the next tap opens the size form', async ({ page }) => {
   await seedStore(page, { keyGuide: 'false' });
   await page.goto('/goods/size');
   const sizes = topPage(page);
   await page.locator('[data-key="hint"]').click();
   const row = sizes.locator('ion-item-sliding[data-key="1"]');
-  const box = await row.boundingBox();
-  if (!box) throw new Error('no row');
+  const box = await restingBox(row);
   await swipe(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   await expect(sizes.locator('[data-key="delete_1"]')).toBeVisible();
   await sizes.locator('ion-item-sliding[data-key="3"]').click();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { useListenable } from '../../util/change_notifier';
@@ -16,7 +16,13 @@ export interface GoodsSortDialogProps {
   onSelected: (id: string, name: string) => void;
 }
 
-function scrollListTo(el: HTMLElement | null, top: number, smooth: boolean): void {
+/** Where the list is to scroll once the rows it is about to show are on screen. */
+interface ListScroll {
+  top: number;
+  smooth: boolean;
+}
+
+function scrollListTo(el: HTMLElement | null, { top, smooth }: ListScroll): void {
   if (!el) return;
   if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
   else el.scrollTop = top;
@@ -26,6 +32,17 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
   _list: HTMLDivElement | null = null;
   /** Set by the third-level pick that closes the sheet: a second tap must not pick again. */
   _done = false;
+  /**
+   * Taken once the list shows the level it was asked for: scrolled before, it would still hold
+   * the previous level's rows, and a shorter list would stop the scroll short.
+   */
+  _pendingScroll: ListScroll | null = null;
+
+  _applyPendingScroll(): void {
+    const scroll = this._pendingScroll;
+    this._pendingScroll = null;
+    if (scroll) scrollListTo(this._list, scroll);
+  }
 
   override initState(): void {
     this.addPostFrameCallback(() => { this.widget.provider.initData(); });
@@ -37,6 +54,7 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
     if (this._done || !item) return;
     provider.myTabs[provider.index] = item.name;
     provider.positions[provider.index] = i;
+    this._pendingScroll = { top: 0, smooth: true };
     provider.indexIncrement();
     provider.setListAndChangeTab();
     if (provider.index > 2) {
@@ -46,15 +64,14 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
       NavigatorUtils.goBack(this.context);
       return;
     }
-    scrollListTo(this._list, 0, true);
   }
 
   _onTabTap(level: number): void {
     const provider = this.widget.provider;
     if (this._done || (provider.myTabs[level] ?? '') === '') return;
+    this._pendingScroll = { top: rowHeight * (provider.positions[level] ?? 0), smooth: false };
     provider.setList(level);
     provider.setIndex(level);
-    scrollListTo(this._list, rowHeight * (provider.positions[level] ?? 0), false);
   }
 
   build(): ReactNode {
@@ -65,6 +82,7 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
 function GoodsSortView({ state }: { state: GoodsSortDialogState }): ReactNode {
   const provider = useListenable(state.widget.provider);
   const current = provider.myTabs[provider.index] ?? '';
+  useLayoutEffect(() => { state._applyPendingScroll(); });
   return (
     <div className="goods-sort-dialog" data-key="goods_sort_dialog" style={{ height: (Screen.height() * 11) / 16 }}>
       <div className="goods-sort-dialog__header">
