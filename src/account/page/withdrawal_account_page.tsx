@@ -2,9 +2,9 @@ import { IonPage, IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { Gaps } from '../../res/gaps';
-import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { FrameClock } from '../../util/animation_controller';
+import { showModalBottomSheet } from '../../util/utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { StateLayout, StateType } from '../../widgets/state_layout';
 import { AccountRouter } from '../account_router';
@@ -54,47 +54,41 @@ export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProp
     NavigatorUtils.unfocus();
     // a downward drag of the sheet closes it, as a tap outside does
     let dragFrom: number | null = null;
-    void AppNavigator.instance.showDialog({
-      barrierDismissible: true,
-      transition: 'bottom',
-      align: 'bottom',
-      barrierLabel: '关闭',
-      builder: () => (
-        <div
-          className="unbind-sheet"
-          data-key="unbind_sheet"
-          onPointerDown={(e) => { dragFrom = e.clientY; }}
-          onPointerUp={(e) => {
-            if (dragFrom !== null && e.clientY - dragFrom > sheetDragClose) NavigatorUtils.goBack(this.context);
-            dragFrom = null;
+    void showModalBottomSheet(this.context, () => (
+      <div
+        className="unbind-sheet"
+        data-key="unbind_sheet"
+        onPointerDown={(e) => { dragFrom = e.clientY; }}
+        onPointerUp={(e) => {
+          if (dragFrom !== null && e.clientY - dragFrom > sheetDragClose) NavigatorUtils.goBack(this.context);
+          dragFrom = null;
+        }}
+        onPointerCancel={() => { dragFrom = null; }}
+      >
+        <div className="unbind-sheet__title">是否确认解绑，防止错误操作</div>
+        {Gaps.line}
+        <button
+          type="button"
+          className="unbind-sheet__button unbind-sheet__button--confirm ion-activatable"
+          onClick={() => {
+            if (index >= 0) this.setState(() => { this._list.splice(index, 1); });
+            NavigatorUtils.goBack(this.context);
           }}
-          onPointerCancel={() => { dragFrom = null; }}
         >
-          <div className="unbind-sheet__title">是否确认解绑，防止错误操作</div>
-          {Gaps.line}
-          <button
-            type="button"
-            className="unbind-sheet__button unbind-sheet__button--confirm ion-activatable"
-            onClick={() => {
-              if (index >= 0) this.setState(() => { this._list.splice(index, 1); });
-              NavigatorUtils.goBack(this.context);
-            }}
-          >
-            确认解绑
-            <IonRippleEffect />
-          </button>
-          {Gaps.line}
-          <button
-            type="button"
-            className="unbind-sheet__button unbind-sheet__button--cancel ion-activatable"
-            onClick={() => { NavigatorUtils.goBack(this.context); }}
-          >
-            取消
-            <IonRippleEffect />
-          </button>
-        </div>
-      ),
-    });
+          确认解绑
+          <IonRippleEffect />
+        </button>
+        {Gaps.line}
+        <button
+          type="button"
+          className="unbind-sheet__button unbind-sheet__button--cancel ion-activatable"
+          onClick={() => { NavigatorUtils.goBack(this.context); }}
+        >
+          取消
+          <IonRippleEffect />
+        </button>
+      </div>
+    ));
   }
 
   build(): ReactNode {

@@ -4,7 +4,7 @@ import { State, statefulWidget } from '../../mvp/state';
 import { Gaps } from '../../res/gaps';
 import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { showElasticDialog } from '../../util/utils';
+import { showElasticDialog, showModalBottomSheet } from '../../util/utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { BaseDialog } from '../../widgets/base_dialog';
 import { ClickItem } from '../../widgets/click_item';
@@ -17,13 +17,7 @@ export type WithdrawalPasswordPageProps = object;
 class _WithdrawalPasswordPageState extends State {
   _showPasswordSheet(): void {
     NavigatorUtils.unfocus();
-    void AppNavigator.instance.showDialog({
-      barrierDismissible: true,
-      transition: 'bottom',
-      align: 'bottom',
-      barrierLabel: '关闭',
-      builder: () => <WithdrawalPasswordSettingDialog />,
-    });
+    void showModalBottomSheet(this.context, () => <WithdrawalPasswordSettingDialog />);
   }
 
   _showHintDialog(): void {

@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
-import { Utils } from '../../util/utils';
-import { AppNavigator } from '../../routers/navigator';
+import { showModalBottomSheet, Utils } from '../../util/utils';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { ThemeUtils } from '../../util/theme_utils';
@@ -12,7 +11,6 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import { StoreSelectTextItem } from '../../widgets/store_select_text_item';
 import { TextFieldItem } from '../../widgets/text_field_item';
 import { themeCss } from '../../widgets/widget_theme';
-import { Colours } from '../../res/colours';
 
 /**
  * Opens a bottom sheet 360 high listing `entries`; a tap on a row hands that entry to `onPick`
@@ -20,42 +18,35 @@ import { Colours } from '../../res/colours';
  */
 export function showPickerSheet(entries: readonly string[], onPick: (entry: string) => void): void {
   NavigatorUtils.unfocus();
-  void AppNavigator.instance.showDialog({
-    barrierDismissible: true,
-    barrierColor: Colours.barrier,
-    transition: 'bottom',
-    align: 'bottom',
-    barrierLabel: '关闭',
-    builder: () => (
-      <div
-        data-key="goods_sort"
-        role="listbox"
-        style={{
-          width: '100vw', height: 360, overflowY: 'auto', background: ThemeUtils.getDialogBackgroundColor(),
-          paddingBottom: 'var(--app-inset-bottom)', boxSizing: 'border-box',
-        }}
-      >
-        {entries.map((entry) => (
-          <button
-            key={entry}
-            type="button"
-            role="option"
-            aria-selected={false}
-            onClick={() => {
-              onPick(entry);
-              NavigatorUtils.goBack(null);
-            }}
-            style={{
-              display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 16px',
-              background: 'none', border: 0, fontSize: 14, color: themeCss.text, textAlign: 'start', cursor: 'pointer',
-            }}
-          >
-            {entry}
-          </button>
-        ))}
-      </div>
-    ),
-  });
+  void showModalBottomSheet(null, () => (
+    <div
+      data-key="goods_sort"
+      role="listbox"
+      style={{
+        width: '100vw', height: 360, overflowY: 'auto', background: ThemeUtils.getDialogBackgroundColor(),
+        paddingBottom: 'var(--app-inset-bottom)', boxSizing: 'border-box',
+      }}
+    >
+      {entries.map((entry) => (
+        <button
+          key={entry}
+          type="button"
+          role="option"
+          aria-selected={false}
+          onClick={() => {
+            onPick(entry);
+            NavigatorUtils.goBack(null);
+          }}
+          style={{
+            display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 16px',
+            background: 'none', border: 0, fontSize: 14, color: themeCss.text, textAlign: 'start', cursor: 'pointer',
+          }}
+        >
+          {entry}
+        </button>
+      ))}
+    </div>
+  ));
 }
 
 function SectionHeading({ text }: { text: string }): ReactNode {
