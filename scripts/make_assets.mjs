@@ -154,7 +154,8 @@ const pictures = {
 
   // store
   'store/icon_success': { svg: svg(`<circle cx="12" cy="12" r="11" fill="#4CC38A"/>${tick('#FFFFFF', 2.2)}`, { w: 160 }) },
-  'store/icon_zj': { svg: svg(`<rect x="1" y="1" width="22" height="22" rx="2" fill="#F2F2F2" stroke="#DDDDDD" stroke-dasharray="2 1.5"/>` + line('<path d="M12 7 V17 M7 12 H17"/>', '#BBBBBB', 1.6), { w: 144 }) },
+  // a faint fill: tinted in the dark look, the border and the plus still stand out from it
+  'store/icon_zj': { svg: svg(`<rect x="1" y="1" width="22" height="22" rx="2" fill="#000000" fill-opacity="0.05" stroke="#DDDDDD" stroke-dasharray="2 1.5"/>` + line('<path d="M12 7 V17 M7 12 H17"/>', '#BBBBBB', 1.6), { w: 144 }) },
 
   // shop
   'shop/tx': { svg: svg('<circle cx="12" cy="12" r="12" fill="#DDE7F8"/><circle cx="12" cy="9.5" r="4.5" fill="#9FB8E3"/><path d="M3.5 20.5 Q12 11 20.5 20.5 A12 12 0 0 1 3.5 20.5 Z" fill="#9FB8E3"/>', { w: 168 }) },
