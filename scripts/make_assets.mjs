@@ -26,8 +26,10 @@ function line(body, color = DARK, width = 1.8) {
 // ---- shapes shared by several pictures ----
 
 const magnifier = (c) => line('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 L21 21"/>', c, 2.2);
+// the cross is cut out of the disc, so a tinted copy (only the alpha counts) still shows it
 const crossInCircle = (c) =>
-  `<circle cx="12" cy="12" r="10" fill="${c}"/>` + line('<path d="M8 8 L16 16 M16 8 L8 16"/>', '#FFFFFF', 2);
+  `<defs><mask id="cross-cut"><circle cx="12" cy="12" r="10" fill="#FFFFFF"/>${line('<path d="M8 8 L16 16 M16 8 L8 16"/>', '#000000', 2)}</mask></defs>` +
+  `<circle cx="12" cy="12" r="10" fill="${c}" mask="url(#cross-cut)"/>`;
 const tick = (c, w = 2.4) => line('<path d="M4.5 12.5 L10 18 L19.5 6.5"/>', c, w);
 const envelope = (c) => line('<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.5 6.5 L12 13 L20.5 6.5"/>', c, 1.8);
 const gear = (c) =>
