@@ -3,6 +3,8 @@ import { expect, seedStore, test } from './fixtures';
 
 /** Holds a finger (the mouse) on the chart until the bubble reads out a value. */
 async function longPress(page: Page, chart: Locator, fractionX: number): Promise<string> {
+  // the calendar above grows or shrinks over 300 ms after a period change: wait for the chart to rest
+  await chart.click({ trial: true });
   const box = await chart.boundingBox();
   if (!box) throw new Error('chart not laid out');
   await page.mouse.move(box.x + box.width * fractionX, box.y + box.height * 0.6);
