@@ -35,3 +35,17 @@ export const accountSettings = {
   contactQq: env.VITE_CONTACT_QQ ?? '800012345',
   contactEmail: env.VITE_CONTACT_EMAIL ?? 'service@zuno.app',
 } as const;
+
+/**
+ * The map service's keys, never kept in the repository: the web-service key handed to the map
+ * view and the API key registered on iOS (32 lowercase hexadecimal characters each), and what the
+ * web key is paired with — a proxy that adds the security code on its way (`serviceHost`, the
+ * safer form), or the security code itself. Without a web key the address picker draws the
+ * sample map.
+ */
+export const mapSettings = {
+  webKey: env.VITE_AMAP_WEB_KEY ?? '',
+  iosKey: env.VITE_AMAP_IOS_KEY ?? '',
+  serviceHost: env.VITE_AMAP_SERVICE_HOST ?? '',
+  securityCode: env.VITE_AMAP_SECURITY_CODE ?? '',
+} as const;

@@ -277,6 +277,18 @@ describe('access token', () => {
     expect(app.requestsTo('lgn/refreshToken')).toHaveLength(0);
   });
 
+  it('an absolute address on the server\'s own host is an outside one: no token, no refresh on its 401', async () => {
+    await configure({ accessToken: 'T1', refreshToken: 'R1' });
+    app.routes.set('outside/users/profile', () => ({ status: 401, body: '{"message":"who"}' }));
+    expect(await call(app.url + 'outside/users/profile', MapType)).toEqual({ ok: false, code: 401, msg: 'who' });
+    expect(app.requestsTo('outside/users/profile')[0]?.headers.accesstoken).toBeUndefined();
+    expect(app.requestsTo('outside/users/profile')[0]?.headers.authorization).toBeUndefined();
+    expect(app.requestsTo('lgn/refreshToken')).toHaveLength(0);
+    // the same path given relative to the base URL is the server's and carries the token
+    await call('outside/users/profile', MapType);
+    expect(app.requestsTo('outside/users/profile')[1]?.headers.accesstoken).toBe('T1');
+  });
+
   it('no stored token, no header', async () => {
     app.routes.set('q', () => ({ status: 200, body: '{}' }));
     await call('q', MapType);

@@ -59,11 +59,13 @@ export function requestTarget(config: Pick<InternalAxiosRequestConfig, 'url' | '
 }
 
 /**
- * True for requests to the application server: the address resolves to the base URL's origin.
- * Only they carry the access token and only they trigger a refresh.
+ * True for requests to the application server: a path relative to the base URL that resolves to
+ * the base URL's origin. Only they carry the access token and only they trigger a refresh. A
+ * request given an absolute address is for an outside service, also when that service shares the
+ * server's host (the stand-in server answers the outside user profile beside its own paths).
  */
 export function isAppServerRequest(config: Pick<InternalAxiosRequestConfig, 'url' | 'baseURL'>): boolean {
-  if (!config.baseURL) return false;
+  if (!config.baseURL || isAbsoluteAddress(config.url ?? '')) return false;
   const target = requestTarget(config);
   if (target === undefined) return false;
   try {
@@ -71,4 +73,9 @@ export function isAppServerRequest(config: Pick<InternalAxiosRequestConfig, 'url
   } catch {
     return false;
   }
+}
+
+/** Whether `url` names its scheme ("https://…"), rather than a path below the base URL. */
+function isAbsoluteAddress(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url);
 }

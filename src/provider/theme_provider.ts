@@ -157,6 +157,10 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-barrier': Colours.barrier,
     '--app-bg-gray': Colours.bgGray,
     '--app-text-on-light': Colours.text,
+    '--app-main': Colours.appMain,
+    '--app-add-tile': dark ? Colours.darkAddTile : Colours.addTile,
+    '--app-sample-map-land': dark ? Colours.darkSampleMapLand : Colours.sampleMapLand,
+    '--app-sample-map-road': dark ? Colours.darkSampleMapRoad : Colours.sampleMapRoad,
   };
   return vars;
 }

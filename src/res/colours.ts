@@ -129,4 +129,12 @@ export class Colours {
   /** The order page's header strip, lighter on the left. */
   static readonly orderHeaderStart = '#5793FA';
   static readonly orderHeaderEnd = '#4647FA';
+  /** The add tile of the freight brackets. */
+  static readonly addTile = '#F6F6F6';
+  static readonly darkAddTile = '#1F1F1F';
+  /** The sample map: land and the roads drawn over it. */
+  static readonly sampleMapLand = '#EEF3EA';
+  static readonly darkSampleMapLand = '#242526';
+  static readonly sampleMapRoad = '#FFFFFF';
+  static readonly darkSampleMapRoad = '#3A3C3D';
 }

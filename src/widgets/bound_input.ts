@@ -10,12 +10,15 @@ export interface BoundInputOptions {
   maxLength?: number;
 }
 
-export interface BoundInputProps {
-  ref: (el: HTMLInputElement | null) => void;
+/** The elements an input binds to: one line, or several (a <textarea>). */
+export type TextInputElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface BoundInputProps<E extends TextInputElement = HTMLInputElement> {
+  ref: (el: E | null) => void;
   value: string;
-  onChange: (e: ChangeEvent<HTMLInputElement>) => void;
+  onChange: (e: ChangeEvent<E>) => void;
   onCompositionStart: () => void;
-  onCompositionEnd: (e: CompositionEvent<HTMLInputElement>) => void;
+  onCompositionEnd: (e: CompositionEvent<E>) => void;
   onFocus: () => void;
   onBlur: () => void;
 }
@@ -25,7 +28,9 @@ export interface BoundInputProps {
  * committed text only: while an input method is composing, its provisional text is left alone
  * (filtering it would break pinyin entry), and the result is filtered when composition ends.
  */
-export function useBoundInput(opts: BoundInputOptions): { props: BoundInputProps; controller: TextEditingController; focused: boolean } {
+export function useBoundInput<E extends TextInputElement = HTMLInputElement>(
+  opts: BoundInputOptions,
+): { props: BoundInputProps<E>; controller: TextEditingController; focused: boolean } {
   const [own] = useState(() => new TextEditingController());
   const controller = opts.controller ?? own;
   useListenable(controller);
@@ -33,12 +38,12 @@ export function useBoundInput(opts: BoundInputOptions): { props: BoundInputProps
   useListenable(focusNode);
   const [ownFocus, setOwnFocus] = useState(false);
   const composing = useRef(false);
-  const el = useRef<HTMLInputElement | null>(null);
+  const el = useRef<E | null>(null);
   const caret = useRef<number | null>(null);
   const optsRef = useRef(opts);
   optsRef.current = opts;
 
-  const commit = useCallback((input: HTMLInputElement) => {
+  const commit = useCallback((input: E) => {
     const raw = input.value;
     const { filter, maxLength } = optsRef.current;
     const clean = (s: string): string => limitLength(filter ? filter(s) : s, maxLength);
@@ -58,7 +63,7 @@ export function useBoundInput(opts: BoundInputOptions): { props: BoundInputProps
     if (c !== null && el.current && document.activeElement === el.current) el.current.setSelectionRange(c, c);
   });
 
-  const ref = useCallback((node: HTMLInputElement | null) => {
+  const ref = useCallback((node: E | null) => {
     el.current = node;
     if (focusNode) focusNode.element = node;
   }, [focusNode]);
