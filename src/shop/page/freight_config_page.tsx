@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../util/toast_utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyButton } from '../../widgets/my_button';

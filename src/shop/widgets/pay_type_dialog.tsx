@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { State, statefulWidget, type BuildContext } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../util/toast_utils';
 import { BaseDialog } from '../../widgets/base_dialog';
 import { ChoiceRow } from './choice_row';
 import { payTypeLabels, tapPayType } from './pay_types';

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { State, statefulWidget, type BuildContext } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { TextEditingController } from '../../util/change_notifier';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../util/toast_utils';
 import { BaseDialog } from '../../widgets/base_dialog';
 import { useBoundInput } from '../../widgets/bound_input';
 import { keyboardAttrs, TextInputType } from '../../widgets/input_filters';
