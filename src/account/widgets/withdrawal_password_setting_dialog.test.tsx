@@ -1,10 +1,13 @@
-import { fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ThemeMode, ThemeProvider } from '../../provider/theme_provider';
+import { Colours } from '../../res/colours';
 import { ToastStore } from '../../util/toast_utils';
 import { PasswordEntry } from './withdrawal_password_setting';
 import { WithdrawalPasswordSettingDialog } from './withdrawal_password_setting_dialog';
 
 beforeEach(() => { ToastStore.instance.clear(); });
+afterEach(() => { ThemeProvider.instance.setTheme(ThemeMode.light); });
 
 function boxes(): string {
   return Array.from(document.querySelectorAll('.password-keypad__box')).map((b) => (b.textContent === '●' ? '●' : '_')).join('');
@@ -61,4 +64,21 @@ describe('PasswordEntry', () => {
     expect(entry.index).toBe(0);
     expect(entry.codeList.join('')).toBe('');
   });
+
+  // the delete key lies on the darkest key colour of the dark look: its picture takes the
+  // look's icon colour there, as drawn it would be dark grey on near black
+  it('draws the delete key in the dark look\'s icon colour, and as drawn in the light look', () => {
+    render(<WithdrawalPasswordSettingDialog />);
+    const tint = (): string | null => {
+      const key = document.querySelector('[data-key="key_11"]');
+      const tinted = key?.querySelector<HTMLElement>('span[style*="mask"]');
+      return tinted ? tinted.style.backgroundColor : null;
+    };
+    expect(tint()).toBeNull();
+    act(() => { ThemeProvider.instance.setTheme(ThemeMode.dark); });
+    const probe = document.createElement('span');
+    probe.style.backgroundColor = Colours.iconDark;
+    expect(tint()).toBe(probe.style.backgroundColor);
+  });
 });
+

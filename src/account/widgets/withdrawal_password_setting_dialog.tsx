@@ -1,14 +1,22 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
+import { useTheme } from '../../provider/theme_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Screen } from '../../util/screen_utils';
+import { ThemeUtils } from '../../util/theme_utils';
 import { Toast } from '../../util/toast_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { blankKey, deleteKey, keyValues, PasswordEntry } from './withdrawal_password_setting';
 import './withdrawal_password_setting_dialog.css';
 
 export type WithdrawalPasswordSettingDialogProps = object;
+
+/** The delete key's picture: on the dark look's near-black key it takes the look's icon colour. */
+function DeletePicture(): ReactNode {
+  useTheme();
+  return <LoadAssetImage image="account/del" width={32} color={ThemeUtils.getIconColor()} />;
+}
 
 /** The keypad sheet for a new six-digit withdrawal password. Nothing is kept or sent. */
 export class _WithdrawalPasswordSettingDialogState extends State {
@@ -25,7 +33,7 @@ export class _WithdrawalPasswordSettingDialogState extends State {
     const special = position === blankKey || position === deleteKey;
     let label: ReactNode = String(keyValues[position]);
     if (position === blankKey) label = null;
-    if (position === deleteKey) label = <LoadAssetImage image="account/del" width={32} />;
+    if (position === deleteKey) label = <DeletePicture />;
     return (
       <button
         key={position}
