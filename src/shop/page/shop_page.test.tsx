@@ -122,6 +122,16 @@ describe('ShopPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '设置' }));
     expect(driver.calls.at(-1)).toBe('push /setting');
   });
+
+  it('opened above another page it has the back arrow, which goes back', async () => {
+    AppNavigator.instance.reset('/home', driver);
+    void AppNavigator.instance.push('/shop');
+    open();
+    // the loading dialog lies above the page until the profile is there
+    await vi.waitFor(() => { expect(avatar()).toBe(server.url + 'images/avatar.jpg'); });
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await vi.waitFor(() => { expect(driver.calls.at(-1)).toBe('pop'); });
+  });
 });
 
 describe('ShopPage in the dark look', () => {

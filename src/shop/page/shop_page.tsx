@@ -12,6 +12,7 @@ import { SettingRouter } from '../../setting/setting_router';
 import { useListenable } from '../../util/change_notifier';
 import { ImageUtils } from '../../util/image_utils';
 import { ThemeUtils } from '../../util/theme_utils';
+import { useStatusBarStyle } from '../../widgets/app_bar';
 import { backButtonPressed } from '../../widgets/back_action';
 import { LoadAssetImage, LoadImage } from '../../widgets/load_image';
 import type { ShopIMvpView } from '../iview/shop_iview';
@@ -62,6 +63,22 @@ function ShopHeader(): ReactElement {
         <span className="shop-page__account-text">店铺账号:{shopAccountNumber}</span>
       </span>
     </div>
+  );
+}
+
+/** The plain title bar: the back arrow when there is a page beneath, then the two icons. */
+function ShopTitleBar({ canGoBack, onMessage, onSetting }: { canGoBack: boolean; onMessage: () => void; onSetting: () => void }): ReactElement {
+  useTheme();
+  useStatusBarStyle(ThemeUtils.getBackgroundColor());
+  return (
+    <header className="shop-page__bar">
+      <div className="shop-page__bar-row">
+        {canGoBack && <TitleBarIcon image="ic_back_black" tooltip="返回" elementKey="back" onTap={backButtonPressed} />}
+        <span className="shop-page__bar-space" />
+        <TitleBarIcon image="shop/message" tooltip="消息" elementKey="message" onTap={onMessage} />
+        <TitleBarIcon image="shop/setting" tooltip="设置" elementKey="setting" onTap={onSetting} />
+      </div>
+    </header>
   );
 }
 
@@ -118,16 +135,11 @@ class _ShopPageState extends BasePageMixin(State<ShopPageProps>) implements Shop
     return (
       <UserProviderContext.Provider value={this.provider}>
         <IonPage>
-          <header className="shop-page__bar">
-            <div className="shop-page__bar-row">
-              {this._canGoBack && (
-                <TitleBarIcon image="ic_back_black" tooltip="返回" elementKey="back" onTap={backButtonPressed} />
-              )}
-              <span className="shop-page__bar-space" />
-              <TitleBarIcon image="shop/message" tooltip="消息" elementKey="message" onTap={() => { NavigatorUtils.push(context, ShopRouter.messagePage); }} />
-              <TitleBarIcon image="shop/setting" tooltip="设置" elementKey="setting" onTap={() => { NavigatorUtils.push(context, SettingRouter.settingPage); }} />
-            </div>
-          </header>
+          <ShopTitleBar
+            canGoBack={this._canGoBack}
+            onMessage={() => { NavigatorUtils.push(context, ShopRouter.messagePage); }}
+            onSetting={() => { NavigatorUtils.push(context, SettingRouter.settingPage); }}
+          />
           <div className="shop-page__body">
             <ShopHeader />
             <div className="shop-page__divider" />
