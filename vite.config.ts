@@ -1,10 +1,15 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bundleRulesPlugin, ionicComponentsSideEffectFree, ionicReactPureWrappers } from './build/bundle_rules';
 
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactPureWrappers(),
+    // the first screen carries no merchant page and no page-only package
+    bundleRulesPlugin(fileURLToPath(new URL('.', import.meta.url))),
     // Only the picture cache's service worker: no web app manifest, no precached app files,
     // registered by the app itself (src/util/image_cache).
     VitePWA({
@@ -17,7 +22,11 @@ export default defineConfig({
     }),
   ],
   worker: { format: 'es' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 4000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: { treeshake: { moduleSideEffects: [ionicComponentsSideEffectFree] } },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

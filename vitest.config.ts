@@ -22,7 +22,7 @@ export default mergeConfig(viteConfig, defineConfig({
     projects: [
       {
         extends: true as const,
-        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'] },
+        test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'] },
       },
       ...daylightSavingZones.map((zone) => ({
         extends: true as const,

@@ -64,7 +64,9 @@ const lines: string[] = [];
 for (const [path, runs] of [['rows10', 400], ['rows1000', 150]] as const) {
   const a = await median(() => direct(path), runs);
   const b = await median(() => chain(path), runs);
-  lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars   axios+JSON.parse ${a.toFixed(3)} ms   request path ${b.toFixed(3)} ms   ratio ${(b / a).toFixed(2)}x`);
+  const ratio = b / a;
+  const goal = path === 'rows1000' ? `   (target at most 1.20x: ${ratio <= 1.2 ? 'met' : 'NOT met'})` : '';
+  lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars   axios+JSON.parse ${a.toFixed(3)} ms   request path ${b.toFixed(3)} ms   ratio ${ratio.toFixed(2)}x${goal}`);
 }
 console.log = log;
 for (const line of lines) console.log(line);

@@ -1,19 +1,23 @@
-// Start-up benchmark (a measurement, not a test): builds the app and the blank Ionic React app of
-// bench/blank/, serves each on 127.0.0.1 and times cold starts in Chromium at 390×844 with 4× CPU
-// throttling: until the splash logo is painted, and until the sign-in page is shown on a run
-// where the guide has been seen ("keyGuide" false). Prints medians, the ratio and the initial JS
-// size (gzipped). BENCH_RUNS sets the number of runs per app (default 7).
+// Start-up benchmark (a measurement, not a test): builds the app and two blank Ionic React apps of
+// bench/blank/ (one built as it comes, one with the app's rule that bundles only the Ionic
+// elements used), serves each on 127.0.0.1 and times cold starts in Chromium at 390×844 with 4×
+// CPU throttling, the runs of the three apps interleaved: the first contentful paint (the splash
+// logo), and from the end of the splash's 1000 ms wait until the sign-in page is shown (a run where
+// the guide has been seen, "keyGuide" false). Prints min / median / max, the ratios of the
+// medians, each app's initial JS (the entry chunk and what it imports statically, gzipped) and
+// the targets. Then runs the other benchmarks of bench/. BENCH_RUNS sets the runs per app
+// (default 7).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic } from './bench_servers.mjs';
+import { kib, median, ms, spread, target } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -24,17 +28,15 @@ if (!executablePath) {
 }
 
 const out = mkdtempSync(join(tmpdir(), 'lanzhou-bench-'));
+const blank = join(root, 'bench', 'blank');
 const apps = [
   { name: 'app', dir: join(out, 'app'), config: { root, configFile: join(root, 'vite.config.ts') } },
-  {
-    name: 'blank Ionic React',
-    dir: join(out, 'blank'),
-    config: { root: join(root, 'bench', 'blank'), configFile: false, publicDir: join(root, 'public'), plugins: [react()] },
-  },
+  { name: 'blank Ionic React', dir: join(out, 'blank'), config: { root: blank, configFile: join(blank, 'vite.config.ts'), mode: 'plain', publicDir: join(root, 'public') } },
+  { name: 'blank, used elements', dir: join(out, 'blank-sef'), config: { root: blank, configFile: join(blank, 'vite.config.ts'), mode: 'used-elements', publicDir: join(root, 'public') } },
 ];
 
-/** Bytes of the scripts the start page loads before anything else, gzipped. */
-function initialJsGzip(dir) {
+/** The entry script and the chunks the start page preloads with it, raw and gzipped. */
+function initialJs(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1] ?? m[2]);
   let raw = 0;
@@ -47,21 +49,28 @@ function initialJsGzip(dir) {
   return { raw, gz };
 }
 
-// runs in the page: notes when the logo is first painted and when the sign-in page shows
+// runs in the page from its start: the first contentful paint, the end of the splash's 1000 ms
+// wait (its timer's callback), and the frame that shows the sign-in page
 const probe = () => {
   const marks = {};
   window.__bench = marks;
-  const tick = (t) => {
-    if (marks.logo === undefined) {
-      const img = document.querySelector('img[data-key="splash_logo"]');
-      if (img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0) marks.logo = t;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (fn, delay, ...args) {
+    if (delay === 1000 && marks.waitEnd === undefined && typeof fn === 'function') {
+      return setTimer.call(window, (...a) => { marks.waitEnd = performance.now(); fn(...a); }, delay, ...args);
     }
+    return setTimer.call(window, fn, delay, ...args);
+  };
+  const tick = (t) => {
     if (marks.login === undefined && location.pathname === '/login') {
       const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
       const top = pages[pages.length - 1];
-      if (pages.length === 1 && top && !top.classList.contains('ion-page-invisible')) marks.login = t;
+      if (pages.length === 1 && top && !top.classList.contains('ion-page-invisible') && top.getBoundingClientRect().width > 0) marks.login = t;
     }
-    if (marks.logo === undefined || marks.login === undefined) requestAnimationFrame(tick);
+    if (marks.login === undefined) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 };
@@ -76,63 +85,62 @@ async function measure(browser, url) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.logo !== undefined && window.__bench?.login !== undefined, null, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(() => ['fcp', 'waitEnd', 'login'].every((k) => window.__bench?.[k] !== undefined), null, { timeout: 60_000, polling: 100 });
   const marks = await page.evaluate(() => window.__bench);
   await context.close();
-  return marks;
+  return { fcp: marks.fcp, signIn: marks.login - marks.waitEnd };
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-const results = [];
+const results = apps.map((app) => ({ ...app, fcp: [], signIn: [] }));
+const servers = [];
 try {
   for (const app of apps) {
-    await build({ ...app.config, logLevel: 'warn', build: { outDir: app.dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 8000 } });
+    await build({ ...app.config, logLevel: 'warn', build: { outDir: app.dir, emptyOutDir: true } });
   }
+  for (const app of apps) servers.push(await serveStatic(app.dir));
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
-    for (const app of apps) {
-      const server = await serveStatic(app.dir);
-      const logo = [];
-      const login = [];
-      await measure(browser, server.url); // warm-up: the first launch of a context pays one-off costs
-      for (let i = 0; i < runs; i++) {
-        const m = await measure(browser, server.url);
-        logo.push(m.logo);
-        login.push(m.login);
+    // warm-up: the first launch of a context pays one-off costs
+    for (const s of servers) await measure(browser, s.url);
+    // interleaved, so a slower stretch of the machine hits every app alike
+    for (let i = 0; i < runs; i++) {
+      for (const [k, r] of results.entries()) {
+        const m = await measure(browser, servers[k].url);
+        r.fcp.push(m.fcp);
+        r.signIn.push(m.signIn);
       }
-      await server.close();
-      results.push({ name: app.name, logo: median(logo), login: median(login), js: initialJsGzip(app.dir) });
     }
   } finally {
     await browser.close();
   }
+  for (const r of results) r.js = initialJs(r.dir);
 } finally {
+  await Promise.all(servers.map((s) => s.close()));
   rmSync(out, { recursive: true, force: true });
 }
 
-const kb = (n) => (n / 1024).toFixed(1) + ' kB';
-console.log(`\ncold start, Chromium 390×844, CPU 4× slower, median of ${runs} runs`);
-console.log('app                  logo painted   sign-in shown   initial JS (gzip / raw)');
+console.log(`\ncold start, Chromium 390×844, CPU 4× slower, ${runs} runs per app interleaved (min / median / max)`);
+console.log('app                     first paint (logo)        wait end → sign-in shown   initial JS gzip (raw)');
 for (const r of results) {
-  console.log(`${r.name.padEnd(20)} ${(r.logo.toFixed(0) + ' ms').padStart(12)}   ${(r.login.toFixed(0) + ' ms').padStart(13)}   ${kb(r.js.gz)} / ${kb(r.js.raw)}`);
+  console.log(`${r.name.padEnd(22)}  ${spread(r.fcp, ms).padEnd(24)}  ${spread(r.signIn, ms).padEnd(25)}  ${kib(r.js.gz)} (${kib(r.js.raw)})`);
 }
-const [a, b] = results;
-if (a && b) {
-  console.log(`ratio app / blank      ${(a.logo / b.logo).toFixed(2)}×          ${(a.login / b.login).toFixed(2)}×          ${(a.js.gz / b.js.gz).toFixed(2)}×`);
-}
+const [app, plain, used] = results;
+const ratio = (a, b) => median(a) / median(b);
+const x = (n) => `${n.toFixed(2)}×`;
+console.log('\ntargets');
+console.log(target('initial JS', app.js.gz, 200 * 1024, kib));
+console.log(target('initial JS / blank with used elements', app.js.gz / used.js.gz, 1.4, x));
+console.log(target('first paint / plain blank (medians)', ratio(app.fcp, plain.fcp), 1.0, x));
+console.log(target('first paint / blank with used elements (medians)', ratio(app.fcp, used.fcp), 1.2, x));
+console.log(`(sign-in after the wait / plain blank: ${x(ratio(app.signIn, plain.signIn))}; / blank with used elements: ${x(ratio(app.signIn, used.signIn))})`);
 
 // the other measurements, each its own script
-for (const [file, cmd] of [['net_bench.ts', 'tsx'], ['search_bench.mjs', 'node'], ['list_bench.mjs', 'node']]) {
+for (const [file, cmd] of [['net_bench.ts', 'tsx'], ['interaction_bench.mjs', 'node'], ['lighthouse_bench.mjs', 'node'], ['search_bench.mjs', 'node'], ['list_bench.mjs', 'node']]) {
   const path = join(root, 'bench', file);
   if (!existsSync(path)) continue;
   console.log(`\n=== bench/${file}`);
   const r = cmd === 'tsx'
-    ? spawnSync('npx', ['tsx', path], { stdio: 'inherit', cwd: root })
+    ? spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path], { stdio: 'inherit', cwd: root })
     : spawnSync(process.execPath, [path], { stdio: 'inherit', cwd: root });
   if (r.status !== 0) process.exitCode = r.status ?? 1;
 }

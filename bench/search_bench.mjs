@@ -115,4 +115,4 @@ const kb = (n) => (n / 1024).toFixed(1) + ' kB';
 times = times.map((t) => Math.round(t));
 console.log(`\nschool search, Chromium 390×844, CPU 4× slower, stand-in server on loopback, ${runs} runs`);
 console.log(`tap "搜索" → first card painted: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
-console.log(`bundle JS: ${kb(js.gz)} gzipped / ${kb(js.raw)} raw`);
+console.log(`all JS chunks together (the start loads only the initial ones; see the cold start): ${kb(js.gz)} gzipped / ${kb(js.raw)} raw`);

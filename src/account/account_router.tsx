@@ -1,16 +1,19 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter, RouteParams } from '../routers/path_router';
-import { AccountPage } from './page/account_page';
-import { AddWithdrawalAccountPage } from './page/add_withdrawal_account_page';
-import { BankSelectPage } from './page/bank_select_page';
-import { CitySelectPage } from './page/city_select_page';
-import { AccountRecordListPage } from './page/account_record_list_page';
-import { WithdrawalAccountListPage } from './page/withdrawal_account_list_page';
-import { WithdrawalAccountPage } from './page/withdrawal_account_page';
-import { WithdrawalPage } from './page/withdrawal_page';
-import { WithdrawalPasswordPage } from './page/withdrawal_password_page';
-import { WithdrawalRecordListPage } from './page/withdrawal_record_list_page';
-import { WithdrawalResultPage } from './page/withdrawal_result_page';
+
+// route pages load when first shown
+const AccountPage = lazyPage(() => import('./page/account_page').then((m) => m.AccountPage));
+const AddWithdrawalAccountPage = lazyPage(() => import('./page/add_withdrawal_account_page').then((m) => m.AddWithdrawalAccountPage));
+const BankSelectPage = lazyPage(() => import('./page/bank_select_page').then((m) => m.BankSelectPage));
+const CitySelectPage = lazyPage(() => import('./page/city_select_page').then((m) => m.CitySelectPage));
+const AccountRecordListPage = lazyPage(() => import('./page/account_record_list_page').then((m) => m.AccountRecordListPage));
+const WithdrawalAccountListPage = lazyPage(() => import('./page/withdrawal_account_list_page').then((m) => m.WithdrawalAccountListPage));
+const WithdrawalAccountPage = lazyPage(() => import('./page/withdrawal_account_page').then((m) => m.WithdrawalAccountPage));
+const WithdrawalPage = lazyPage(() => import('./page/withdrawal_page').then((m) => m.WithdrawalPage));
+const WithdrawalPasswordPage = lazyPage(() => import('./page/withdrawal_password_page').then((m) => m.WithdrawalPasswordPage));
+const WithdrawalRecordListPage = lazyPage(() => import('./page/withdrawal_record_list_page').then((m) => m.WithdrawalRecordListPage));
+const WithdrawalResultPage = lazyPage(() => import('./page/withdrawal_result_page').then((m) => m.WithdrawalResultPage));
 
 /**
  * The bank picker's list from the first "type" value: 0 the banks, any other whole number the

@@ -11,6 +11,7 @@ import { AppNavigator } from '../routers/navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { PlaceholderPage } from '../routers/placeholder_page';
 import { ShopRouter } from '../shop/shop_router';
+import { afterNextPaint } from '../util/after_paint';
 import { ToastUtils } from '../util/toast_utils';
 import { ImageUtils } from '../util/image_utils';
 import { LoadAssetImage, LoadImage } from '../widgets/load_image';
@@ -61,6 +62,24 @@ class _FirstPageState extends State<FirstPageProps> {
   readonly _bannerImages: readonly string[] = [imageBaseUrl + '21.jpg', imageBaseUrl + '22.jpg'];
   readonly _actionItems: readonly ActionItem[] = homeTiles;
   readonly _articles: readonly ArticleInfo[] = homeArticles(imageBaseUrl, articleBaseUrl);
+  /** The banner turns (its pager is built) only once the tab has been painted with its first picture. */
+  _bannerLive = false;
+  private _cancelBanner: (() => void) | null = null;
+
+  override initState(): void {
+    super.initState();
+    // building the pager is the costliest part of the tab: not in the frame that shows it
+    this._cancelBanner = afterNextPaint(() => {
+      this._cancelBanner = null;
+      this.setState(() => { this._bannerLive = true; });
+    });
+  }
+
+  override dispose(): void {
+    this._cancelBanner?.();
+    this._cancelBanner = null;
+    super.dispose();
+  }
 
   _onTileTap(index: number): void {
     const action = tileAction(index);
@@ -77,7 +96,23 @@ class _FirstPageState extends State<FirstPageProps> {
     }, 0);
   }
 
+  _bannerPicture(src: string, i: number): ReactElement {
+    return (
+      <LoadImage
+        image={ImageUtils.getNetworkImage(src)}
+        fit="cover"
+        onClick={() => { ToastUtils.toast('点击--->' + String(i)); }}
+        className="first-page__banner-picture"
+      />
+    );
+  }
+
   getBannerWidget(): ReactElement {
+    const first = this._bannerImages[0];
+    if (!this._bannerLive && first !== undefined) {
+      // the pager's first page as it will look, until the pager is built
+      return <div className="first-page__banner" data-key="home_banner">{this._bannerPicture(first, 0)}</div>;
+    }
     return (
       <div className="first-page__banner" data-key="home_banner">
         <Swiper
@@ -89,14 +124,7 @@ class _FirstPageState extends State<FirstPageProps> {
           className="first-page__swiper"
         >
           {this._bannerImages.map((src, i) => (
-            <SwiperSlide key={src} data-banner-index={i}>
-              <LoadImage
-                image={ImageUtils.getNetworkImage(src)}
-                fit="cover"
-                onClick={() => { ToastUtils.toast('点击--->' + String(i)); }}
-                className="first-page__banner-picture"
-              />
-            </SwiperSlide>
+            <SwiperSlide key={src} data-banner-index={i}>{this._bannerPicture(src, i)}</SwiperSlide>
           ))}
         </Swiper>
       </div>

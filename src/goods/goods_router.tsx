@@ -1,10 +1,13 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter, RouteParams } from '../routers/path_router';
-import { GoodsEditPage } from './page/goods_edit_page';
-import { GoodsPage } from './page/goods_page';
-import { GoodsSearchPage } from './page/goods_search_page';
-import { GoodsSizeEditPage } from './page/goods_size_edit_page';
-import { GoodsSizePage } from './page/goods_size_page';
+
+// route pages load when first shown
+const GoodsEditPage = lazyPage(() => import('./page/goods_edit_page').then((m) => m.GoodsEditPage));
+const GoodsPage = lazyPage(() => import('./page/goods_page').then((m) => m.GoodsPage));
+const GoodsSearchPage = lazyPage(() => import('./page/goods_search_page').then((m) => m.GoodsSearchPage));
+const GoodsSizeEditPage = lazyPage(() => import('./page/goods_size_edit_page').then((m) => m.GoodsSizeEditPage));
+const GoodsSizePage = lazyPage(() => import('./page/goods_size_page').then((m) => m.GoodsSizePage));
 
 /** A flag parameter is set only by the exact text "true" (its first value). */
 function flag(params: RouteParams, key: string): boolean {

@@ -2,8 +2,10 @@ import { IonPage, IonRippleEffect } from '@ionic/react';
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { LoginRouter } from '../login/login_router';
 import { State, statefulWidget, type BuildContext } from '../mvp/state';
+import { Application } from '../routers/application';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
+import { Routes } from '../routers/routes';
 import { SettingRouter } from '../setting/setting_router';
 import { exitApp } from '../util/back_button';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
@@ -41,23 +43,35 @@ export class _SplashPageState extends State<SplashPageProps> {
     // the store was opened and awaited before the first frame (main), so this resolves at once
     await Promise.resolve();
     if (!this.mounted) return;
-    if (SpUtil.getBool(keyGuide, true)) this._precacheGuide();
+    const pictures = SpUtil.getBool(keyGuide, true) ? this._precacheGuide() : Promise.resolve();
+    // the pages that follow are fetched while the logo shows; when the guide comes next, after
+    // its picture, which is needed first
+    void pictures.then(() => { this._preloadNextPages(); });
     this._initSplash();
   }
 
-  private _precacheGuide(): void {
+  /** Starts loading the guide pictures; resolves once each has loaded or failed. */
+  private _precacheGuide(): Promise<void> {
+    const decoded: Promise<unknown>[] = [];
     this._precached = this._guideList.map((name) => {
       const img = new Image();
       img.src = ImageUtils.getAssetImage(name, { format: ImageFormat.webp }).src;
-      // not awaited; a failed load shows when the guide draws. A web view without decode()
-      // still loads the picture through src, so the splash carries on either way.
+      // not awaited by the splash; a failed load shows when the guide draws. A web view without
+      // decode() still loads the picture through src, so the splash carries on either way.
       try {
-        img.decode().catch(() => undefined);
+        decoded.push(img.decode().catch(() => undefined));
       } catch {
         // no decode()
       }
       return img;
     });
+    return Promise.all(decoded).then(() => undefined);
+  }
+
+  private _preloadNextPages(): void {
+    for (const path of [LoginRouter.loginPage, Routes.home]) {
+      Application.router.preload(path)?.catch(() => undefined); // the page shows a failure itself
+    }
   }
 
   _initSplash(): void {
@@ -109,7 +123,7 @@ export class _SplashPageState extends State<SplashPageProps> {
 
   buildGuide(): ReactElement {
     return (
-      <div className="splash-guide">
+      <div key="guide" className="splash-guide">
         {this._guideList.map((name, i) => (
           <div
             key={name}
@@ -132,7 +146,9 @@ function SplashView({ state }: { state: _SplashPageState }): ReactElement {
     <IonPage>
       <div className="splash-page__screen">
         {state._status === 0 ? (
-          <div className="splash-page__logo">
+          // keyed apart: the guide is a box of its own, drawn in place, never the logo's box
+          // moved and stretched (which the browser counts as the layout shifting)
+          <div key="logo" className="splash-page__logo">
             <LoadAssetImage image="logo" fit="scaleDown" elementKey="splash_logo" className="splash-page__picture" />
           </div>
         ) : (

@@ -1,10 +1,13 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { LoginPage } from './page/login_page';
-import { RegisterPage } from './page/register_page';
-import { ResetPasswordPage } from './page/reset_password_page';
-import { SMSLoginPage } from './page/sms_login_page';
-import { UpdatePasswordPage } from './page/update_password_page';
+
+// route pages load when first shown
+const LoginPage = lazyPage(() => import('./page/login_page').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() => import('./page/register_page').then((m) => m.RegisterPage));
+const ResetPasswordPage = lazyPage(() => import('./page/reset_password_page').then((m) => m.ResetPasswordPage));
+const SMSLoginPage = lazyPage(() => import('./page/sms_login_page').then((m) => m.SMSLoginPage));
+const UpdatePasswordPage = lazyPage(() => import('./page/update_password_page').then((m) => m.UpdatePasswordPage));
 
 export class LoginRouter implements IRouterProvider {
   static readonly loginPage = '/login';

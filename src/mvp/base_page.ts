@@ -3,7 +3,7 @@ import type { DialogRoute } from '../routers/navigator';
 import { AppNavigator } from '../routers/navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Toast } from '../util/toast_utils';
-import { openTransparentDialog } from '../util/utils';
+import { openTransparentDialog } from '../util/dialogs';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import type { BindablePresenter, IMvpView } from './mvps';
 import type { BuildContext, State } from './state';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { BaseListProvider } from '../provider/base_list_provider';
+import { afterNextPaint } from '../util/after_paint';
 import { useListenable } from '../util/change_notifier';
 import { WrenListView } from '../widgets/my_refresh_list';
 import { StateType } from '../widgets/state_layout';
@@ -53,6 +54,16 @@ export abstract class PagedListPageState<R> extends BasePageMixin(State<object>)
     return power;
   }
 
+  /**
+   * Whether the first load waits until the list has been painted (not only mounted): for a list
+   * shown by a tap (a tab), so the request is not made in the frame that shows it.
+   */
+  protected get loadsAfterPaint(): boolean {
+    return false;
+  }
+
+  private _cancelFirstLoad: (() => void) | null = null;
+
   override initState(): void {
     if (this.waitsForSearch) {
       // opens empty, without a placeholder picture, and waits for the first search
@@ -62,10 +73,21 @@ export abstract class PagedListPageState<R> extends BasePageMixin(State<object>)
     }
     super.initState();
     // sent once the list is on screen, never during a render
-    this.addPostFrameCallback(() => { void this._onRefresh(); });
+    this.addPostFrameCallback(() => {
+      if (!this.loadsAfterPaint) {
+        void this._onRefresh();
+        return;
+      }
+      this._cancelFirstLoad = afterNextPaint(() => {
+        this._cancelFirstLoad = null;
+        if (this.mounted) void this._onRefresh();
+      });
+    });
   }
 
   override dispose(): void {
+    this._cancelFirstLoad?.();
+    this._cancelFirstLoad = null;
     super.dispose();
     this.provider.dispose();
   }

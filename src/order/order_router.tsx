@@ -1,9 +1,12 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { OrderInfoPage } from './page/order_info_page';
-import { OrderPage } from './page/order_page';
-import { OrderSearchPage } from './page/order_search_page';
-import { OrderTrackPage } from './page/order_track_page';
+
+// route pages load when first shown
+const OrderInfoPage = lazyPage(() => import('./page/order_info_page').then((m) => m.OrderInfoPage));
+const OrderPage = lazyPage(() => import('./page/order_page').then((m) => m.OrderPage));
+const OrderSearchPage = lazyPage(() => import('./page/order_search_page').then((m) => m.OrderSearchPage));
+const OrderTrackPage = lazyPage(() => import('./page/order_track_page').then((m) => m.OrderTrackPage));
 
 export class OrderRouter implements IRouterProvider {
   static readonly orderPage = '/order';

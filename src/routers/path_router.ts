@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { BuildContext } from '../mvp/state';
+import { preloadOf } from './lazy_page';
 
 /** Each query key with its values, in the order they occur. */
 export type RouteParams = Record<string, string[]>;
@@ -61,5 +62,16 @@ export class PathRouter {
     if (handler) return { path, params, handler };
     if (this.notFoundHandler) return { path: null, params, handler: this.notFoundHandler };
     return null;
+  }
+
+  /**
+   * Starts fetching the module of the page registered at "path?query" when it loads lazily;
+   * null when that page can be drawn now (or no table defines the path).
+   */
+  preload(fullPath: string): Promise<void> | null {
+    const resolved = this.match(fullPath);
+    if (!resolved || resolved.path === null) return null;
+    const start = preloadOf(resolved.handler(null, resolved.params));
+    return start ? start() : null;
   }
 }

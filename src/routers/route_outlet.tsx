@@ -1,9 +1,11 @@
 import { IonRouterOutlet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { AppNavigator, pagePathPrefix, type PageRoute, type PageDriver, type WillPopCallback } from './navigator';
 import { Application } from './application';
+import { PageLoadBoundary } from './page_load_boundary';
+import { preloadingDriver } from './preloading_driver';
 
 /** The navigator entry of the page being rendered (for back-key guards). */
 const PageRouteContext = createContext<PageRoute | null>(null);
@@ -113,7 +115,14 @@ function RouteHost({ first }: { first?: () => ReactElement }): ReactElement | nu
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route]);
   if (!live) return null;
-  return <PageRouteContext.Provider value={route}>{page}</PageRouteContext.Provider>;
+  return (
+    <PageRouteContext.Provider value={route}>
+      {/* a lazy page not fetched yet: Ionic shows it once its page element is drawn */}
+      <PageLoadBoundary>
+        <Suspense fallback={null}>{page}</Suspense>
+      </PageLoadBoundary>
+    </PageRouteContext.Provider>
+  );
 }
 
 /** What Ionic's outlet calls as the edge swipe starts, moves and ends. */
@@ -146,7 +155,7 @@ function NavigatorBridge(): null {
   const driverRef = useRef<PageDriver | null>(null);
 
   if (driverRef.current === null) {
-    const driver: PageDriver = {
+    const ionic: PageDriver = {
       push: (path) => { ours.current = path; ionRouter.push(path, 'forward', 'push'); },
       replace: (path) => { ours.current = path; ionRouter.push(path, 'forward', 'replace'); },
       root: (path) => { ours.current = path; ionRouter.push(path, 'root', 'replace'); },
@@ -164,6 +173,8 @@ function NavigatorBridge(): null {
         ionRouter.push(below, 'back', 'replace');
       },
     };
+    // a lazy page is fetched before Ionic is asked to show it
+    const driver = preloadingDriver(ionic, (path) => Application.router.preload(path));
     driverRef.current = driver;
     AppNavigator.instance.reset(location.pathname + location.search, driver);
   }

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebViewPage } from '../home/webview_page';
+import { pageComponentOf } from './lazy_page';
 import { PageNotFound } from './page_not_found';
 import { PathRouter, parseQuery } from './path_router';
 import { Routes } from './routes';
@@ -67,12 +68,12 @@ describe('resolving a path', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('"/webview" gets the first title and the decoded url', () => {
+  it('"/webview" gets the first title and the decoded url', async () => {
     const page = build(
       configured(),
       '/webview?title=%E5%85%B3%E4%BA%8E&title=second&url=https%3A%2F%2Fexample.com%2Fa%3Fq%3D%E4%B8%AD%26b%3D1&url=https://other',
     );
-    expect(page.type).toBe(WebViewPage);
+    expect(await pageComponentOf(page)).toBe(WebViewPage);
     expect(page.props).toEqual({ title: '关于', url: 'https://example.com/a?q=中&b=1' });
   });
 

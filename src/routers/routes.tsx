@@ -1,7 +1,6 @@
+import { lazyPage } from './lazy_page';
 import { AccountRouter } from '../account/account_router';
 import { GoodsRouter } from '../goods/goods_router';
-import { Home } from '../home/home';
-import { WebViewPage } from '../home/webview_page';
 import { LoginRouter } from '../login/login_router';
 import { OrderRouter } from '../order/order_router';
 import { SettingRouter } from '../setting/setting_router';
@@ -11,6 +10,10 @@ import { StoreRouter } from '../store/store_router';
 import type { IRouterProvider } from './i_router';
 import { PageNotFound } from './page_not_found';
 import type { PathRouter } from './path_router';
+
+// route pages load when first shown
+const Home = lazyPage(() => import('../home/home').then((m) => m.Home));
+const WebViewPage = lazyPage(() => import('../home/webview_page').then((m) => m.WebViewPage));
 
 export class Routes {
   static readonly home = '/home';

@@ -1,12 +1,15 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { AboutPage } from './page/about_page';
-import { AccountManagerPage } from './page/account_manager_page';
-import { ConnectPage } from './page/connect_page';
-import { FuwuPage } from './page/fuwu_page';
-import { SettingPage } from './page/setting_page';
-import { ThemePage } from './page/theme_page';
-import { YinsiPage } from './page/yinsi_page';
+
+// route pages load when first shown
+const AboutPage = lazyPage(() => import('./page/about_page').then((m) => m.AboutPage));
+const AccountManagerPage = lazyPage(() => import('./page/account_manager_page').then((m) => m.AccountManagerPage));
+const ConnectPage = lazyPage(() => import('./page/connect_page').then((m) => m.ConnectPage));
+const FuwuPage = lazyPage(() => import('./page/fuwu_page').then((m) => m.FuwuPage));
+const SettingPage = lazyPage(() => import('./page/setting_page').then((m) => m.SettingPage));
+const ThemePage = lazyPage(() => import('./page/theme_page').then((m) => m.ThemePage));
+const YinsiPage = lazyPage(() => import('./page/yinsi_page').then((m) => m.YinsiPage));
 
 export class SettingRouter implements IRouterProvider {
   static readonly settingPage = '/setting';

@@ -1,10 +1,13 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { AddressSelectPage } from './page/address_select_page';
-import { FreightConfigPage } from './page/freight_config_page';
-import { MessagePage } from './page/message_page';
-import { ShopPage } from './page/shop_page';
-import { ShopSettingPage } from './page/shop_setting_page';
+
+// route pages load when first shown
+const AddressSelectPage = lazyPage(() => import('./page/address_select_page').then((m) => m.AddressSelectPage));
+const FreightConfigPage = lazyPage(() => import('./page/freight_config_page').then((m) => m.FreightConfigPage));
+const MessagePage = lazyPage(() => import('./page/message_page').then((m) => m.MessagePage));
+const ShopPage = lazyPage(() => import('./page/shop_page').then((m) => m.ShopPage));
+const ShopSettingPage = lazyPage(() => import('./page/shop_setting_page').then((m) => m.ShopSettingPage));
 
 export class ShopRouter implements IRouterProvider {
   static readonly shopPage = '/shop';

@@ -1,7 +1,10 @@
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { GoodsStatisticsPage } from './page/goods_statistics_page';
-import { OrderStatisticsPage } from './page/order_statistics_page';
+import { lazyPage } from '../routers/lazy_page';
+
+// route pages load when first shown
+const GoodsStatisticsPage = lazyPage(() => import('./page/goods_statistics_page').then((m) => m.GoodsStatisticsPage));
+const OrderStatisticsPage = lazyPage(() => import('./page/order_statistics_page').then((m) => m.OrderStatisticsPage));
 
 /** "index" as a whole number; a missing or malformed value counts as 0 (the turnover view). */
 export function parseIndex(value: string | undefined): number {

@@ -1,7 +1,10 @@
+import { lazyPage } from '../routers/lazy_page';
 import type { IRouterProvider } from '../routers/i_router';
 import type { PathRouter } from '../routers/path_router';
-import { StoreAuditPage } from './page/store_audit_page';
-import { StoreAuditResultPage } from './page/store_audit_result_page';
+
+// route pages load when first shown
+const StoreAuditPage = lazyPage(() => import('./page/store_audit_page').then((m) => m.StoreAuditPage));
+const StoreAuditResultPage = lazyPage(() => import('./page/store_audit_result_page').then((m) => m.StoreAuditResultPage));
 
 export class StoreRouter implements IRouterProvider {
   static readonly auditPage = '/store/audit';

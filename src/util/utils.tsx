@@ -1,15 +1,9 @@
 import Decimal from 'decimal.js';
-import type { ReactNode } from 'react';
-import type { BuildContext } from '../mvp/state';
-import type { FocusNode } from './change_notifier';
-import { Colours } from '../res/colours';
 import { daysInRange, firstDayOfMonth, lastDayOfMonth, previousWeek } from './date_utils_';
-import { openDialogRoute, type OpenedDialog } from './dialog_route';
+import { getKeyboardActionsConfig } from './keyboard_actions';
 import { parseDouble } from './number_text_input_formatter';
 import { currentScanner } from './scanner/scanner';
-import { ThemeUtils } from './theme_utils';
 import { Toast } from './toast_utils';
-import './utils.css';
 
 /** How `Utils.formatPrice` writes the decimals. */
 export enum PriceFormat {
@@ -17,31 +11,6 @@ export enum PriceFormat {
   fixed = 0,
   /** None for whole yuan, one when the hundredths are 0, else two. */
   trimmed = 1,
-}
-
-export interface KeyboardToolbarButton {
-  text: string;
-  /** Space on the right of the button. */
-  paddingRight: number;
-  onTap: () => void;
-}
-
-export interface KeyboardActionsItem {
-  focusNode: FocusNode;
-  enabled: boolean;
-  displayActionBar: boolean;
-  toolbarButtons: KeyboardToolbarButton[];
-}
-
-/** The keyboard toolbar above the soft keyboard: previous / next arrows and each field's "关闭". */
-export interface KeyboardActionsConfig {
-  platform: 'all' | 'android' | 'ios';
-  nextFocus: boolean;
-  barColor: string;
-  barDividerColor: string;
-  /** The standard done button; off because every entry has its own "关闭". */
-  showDoneButton: boolean;
-  actions: KeyboardActionsItem[];
 }
 
 export class Utils {
@@ -91,21 +60,7 @@ export class Utils {
   }
 
   /** The keyboard toolbar for the page's inputs, in field order. */
-  static getKeyboardActionsConfig(context: BuildContext | null, list: FocusNode[]): KeyboardActionsConfig {
-    return {
-      platform: 'all',
-      nextFocus: true,
-      barColor: ThemeUtils.getKeyboardActionsColor(context),
-      barDividerColor: 'transparent',
-      showDoneButton: false,
-      actions: list.map((node) => ({
-        focusNode: node,
-        enabled: true,
-        displayActionBar: true,
-        toolbarButtons: [{ text: '关闭', paddingRight: 16, onTap: () => { node.unfocus(); } }],
-      })),
-    };
-  }
+  static getKeyboardActionsConfig = getKeyboardActionsConfig;
 
   static daysInRange = daysInRange;
   static previousWeek = previousWeek;
@@ -113,58 +68,6 @@ export class Utils {
   static lastDayOfMonth = lastDayOfMonth;
 }
 
-function safeArea(child: ReactNode): ReactNode {
-  return (
-    <div className="utils__safe-area">
-      {child}
-    </div>
-  );
-}
-
-/**
- * A modal dialog over a black barrier at 54 %, inside the safe area, fading in and sliding up
- * with an elastic curve over 550 ms. Completes with the value the dialog is closed with.
- */
-export function showElasticDialog<T = unknown>(
-  _context: BuildContext | null,
-  builder: (context: BuildContext) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): Promise<T | undefined> {
-  return openElasticDialog<T>(builder, barrierDismissible).result;
-}
-
-export function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = true): OpenedDialog<T> {
-  return openDialogRoute<T>(
-    (ctx) => safeArea(<div className="utils__elastic">{builder(ctx)}</div>),
-    { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭' },
-  );
-}
-
-/** A dialog over a fully transparent barrier (the page stays visible and untouchable), fading in over 150 ms. */
-export function showTransparentDialog<T = unknown>(
-  _context: BuildContext | null,
-  builder: (context: BuildContext) => ReactNode,
-  barrierDismissible = false,
-): Promise<T | undefined> {
-  return openTransparentDialog<T>(builder, barrierDismissible).result;
-}
-
-export function openTransparentDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = false): OpenedDialog<T> {
-  return openDialogRoute<T>((ctx) => safeArea(builder(ctx)), {
-    barrierDismissible, barrierColor: Colours.transparent, transitionMs: 150, transition: 'fade', barrierLabel: '关闭',
-  });
-}
-
-/**
- * A modal bottom sheet over the page, sliding up; a tap on the dimmed page above it or the back
- * key closes it. Completes with the value the sheet is closed with.
- */
-export function showModalBottomSheet<T = unknown>(
-  _context: BuildContext | null,
-  builder: (context: BuildContext) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
-): Promise<T | undefined> {
-  return openDialogRoute<T>(builder, {
-    barrierDismissible, barrierColor: Colours.modalBarrier, transition: 'bottom', align: 'bottom', barrierLabel: '关闭',
-  }).result;
-}
+// kept apart so that pages needing only these do not load the decimal arithmetic
+export * from './dialogs';
+export type { KeyboardActionsConfig, KeyboardActionsItem, KeyboardToolbarButton } from './keyboard_actions';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { KeyboardActionsConfig } from '../util/utils';
+import type { KeyboardActionsConfig } from '../util/keyboard_actions';
 import './my_scroll_view.css';
 
-export type { KeyboardActionsConfig } from '../util/utils';
+export type { KeyboardActionsConfig } from '../util/keyboard_actions';
 
 export interface MyScrollViewProps {
   children?: ReactNode;

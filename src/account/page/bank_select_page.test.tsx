@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageComponentOf } from '../../routers/lazy_page';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
 import { PathRouter } from '../../routers/path_router';
 import { markHeaders } from '../../widgets/az_list';
@@ -136,14 +137,14 @@ describe('CitySelectPage', () => {
 describe('the bank picker route', () => {
   it.each([
     ['?type=0', 0], ['?type=1', 1], ['?type=', 1], ['', 1], ['?type=abc', 1], ['?type=0&type=1', 0], ['?type=2', 2],
-  ])('"%s" gives type %i', (query, type) => {
+  ])('"%s" gives type %i', async (query, type) => {
     const router = new PathRouter();
     new AccountRouter().initRouter(router);
     const resolved = router.match(AccountRouter.bankSelectPage + query);
     expect(resolved?.path).toBe('/account/bankSelect');
     expect(bankSelectType(resolved?.params ?? {})).toBe(type);
     const page = resolved?.handler(null, resolved.params);
-    expect(page?.type).toBe(BankSelectPage);
+    expect(page && await pageComponentOf(page)).toBe(BankSelectPage);
     expect((page?.props as { type: number }).type).toBe(type);
   });
 });

@@ -56,8 +56,9 @@ describe('favourites list', () => {
     // never during the first build
     expect(client.queries).toEqual([]);
     state.runPostFrameCallbacks();
-    await Promise.resolve();
-    expect(client.queries[0]).toEqual({ pageNumber: '1', username2: '13800000001', age3: '1' });
+    // and not in the frame that shows the tab: after it has been painted
+    expect(client.queries).toEqual([]);
+    await vi.waitFor(() => { expect(client.queries[0]).toEqual({ pageNumber: '1', username2: '13800000001', age3: '1' }); });
     expect(state.provider.items.map((r) => r.username1)).toEqual(['郑州大学', '河南大学']);
     expect(favouriteRowText(10, Object.assign(new Collect2ResultRecord(), { username1: '郑州大学' }))).toBe('    11   郑州大学');
     state.detachForTest();

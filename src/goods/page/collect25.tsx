@@ -47,6 +47,11 @@ export class _Collect2State extends PagedListPageState<Collect2ResultRecord> imp
   /** One removal per school at a time. */
   readonly _removing = new InFlightGuard();
 
+  // the favourites tab is shown by a tap: its request waits until the tab has been painted
+  protected override get loadsAfterPaint(): boolean {
+    return true;
+  }
+
   protected createListPresenter(): Collect2Presenter {
     return new Collect2Presenter();
   }

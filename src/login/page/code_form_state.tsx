@@ -3,7 +3,7 @@ import type { AppLocalizations } from '../../localization/app_localizations';
 import { Gaps } from '../../res/gaps';
 import { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { Toast } from '../../util/toast_utils';
-import { Utils } from '../../util/utils';
+import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { TextInputType } from '../../widgets/input_filters';
 import { MyTextField } from '../../widgets/text_field';
 import { canSubmitWithCode, codeLength, type CodePath, type FormOutcome } from '../account_requests';
@@ -81,7 +81,7 @@ export abstract class CodeFormState extends FormPageState {
   }
 }
 
-export function useFormKeyboard(state: CodeFormState): ReturnType<typeof Utils.getKeyboardActionsConfig> {
-  return useMemo(() => Utils.getKeyboardActionsConfig(state.context, [...state.nodes]), [state]);
+export function useFormKeyboard(state: CodeFormState): ReturnType<typeof getKeyboardActionsConfig> {
+  return useMemo(() => getKeyboardActionsConfig(state.context, [...state.nodes]), [state]);
 }
 

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
-import { Utils } from '../../util/utils';
+import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { HandOverKeys, readKey } from '../../firstpage/hand_over_keys';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { ChangeNotifierMixin, type ChangeNotifierMap } from '../../mvp/change_notifier_manage';
@@ -84,7 +84,7 @@ export class _LoginPageState extends ChangeNotifierMixin(State<LoginPageProps>) 
 function LoginView({ state }: { state: _LoginPageState }): ReactNode {
   const l10n = AppLocalizations.of(state.context);
   const keyboardConfig = useMemo(
-    () => Utils.getKeyboardActionsConfig(state.context, [state._nodeText1, state._nodeText2]),
+    () => getKeyboardActionsConfig(state.context, [state._nodeText1, state._nodeText2]),
     [state],
   );
   return (

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { Device } from '../../util/device_utils';
 import { Toast } from '../../util/toast_utils';
-import { Utils } from '../../util/utils';
+import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { MyAppBar } from '../../widgets/app_bar';
 import { TextInputType } from '../../widgets/input_filters';
 import { MyButton } from '../../widgets/my_button';
@@ -52,7 +52,7 @@ export class _SMSLoginPageState extends FormPageState {
 
 function SMSLoginView({ state }: { state: _SMSLoginPageState }): ReactNode {
   const l10n = AppLocalizations.of(state.context);
-  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(state.context, [state._nodeText1, state._nodeText2]), [state]);
+  const keyboardConfig = useMemo(() => getKeyboardActionsConfig(state.context, [state._nodeText1, state._nodeText2]), [state]);
   return (
     <IonPage>
       <MyAppBar />

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
-import { Utils } from '../../util/utils';
+import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { MyAppBar } from '../../widgets/app_bar';
 import { TextInputType } from '../../widgets/input_filters';
 import { MyButton } from '../../widgets/my_button';
@@ -47,7 +47,7 @@ export class _UpdatePasswordPageState extends FormPageState {
 }
 
 function UpdatePasswordView({ state }: { state: _UpdatePasswordPageState }): ReactNode {
-  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(state.context, [state._nodeText1, state._nodeText2]), [state]);
+  const keyboardConfig = useMemo(() => getKeyboardActionsConfig(state.context, [state._nodeText1, state._nodeText2]), [state]);
   return (
     <IonPage>
       <MyAppBar title="修改密码" />

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useMemo, type ReactNode } from 'react';
-import { showModalBottomSheet, Utils } from '../../util/utils';
+import { showModalBottomSheet } from '../../util/dialogs';
+import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { ThemeUtils } from '../../util/theme_utils';
@@ -68,7 +69,7 @@ export interface ProfileFormViewProps {
 
 /** The screen of both candidate forms. */
 export function ProfileFormView(p: ProfileFormViewProps): ReactNode {
-  const keyboardConfig = useMemo(() => Utils.getKeyboardActionsConfig(null, [p.scoreFocus]), [p.scoreFocus]);
+  const keyboardConfig = useMemo(() => getKeyboardActionsConfig(null, [p.scoreFocus]), [p.scoreFocus]);
   return (
     <IonPage>
       <MyAppBar centeredTitle="考生基本资料" />

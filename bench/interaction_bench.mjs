@@ -1,0 +1,160 @@
+// Interaction benchmark (a measurement, not a test), Chromium at 390×844 with 4× CPU throttling,
+// the built app against a stand-in server on loopback:
+// - tab switches on "/home" (首页 → 收藏 → 首页 → 我的 → 首页): each tap's interaction duration as the
+//   browser's Event Timing reports it (input to the next frame painted), and the longest task;
+// - a load-more of the school search with 200 rows loaded: the longest task from the scroll that
+//   asks for page 21 until its rows are painted. The replies are full pages made from the
+//   stand-in server's own first page.
+// Prints min / median / max. BENCH_RUNS sets the runs (default 7).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { serveStatic, startStandIn } from './bench_servers.mjs';
+import { spread, ms } from './figures.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
+const searchPath = 'aschool/getByCondition';
+const executablePath = chromiumPath();
+if (!executablePath) {
+  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
+  process.exit(1);
+}
+
+// runs in the page from its start: keeps Event Timing entries and long tasks
+const observe = () => {
+  window.__events = [];
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+/** Two frames, so what the last change drew has been painted and reported. */
+const twoFrames = (page) => page.evaluate(() => new Promise((ok) => { requestAnimationFrame(() => { requestAnimationFrame(() => { setTimeout(ok, 50); }); }); }));
+
+/** The longest interaction and the longest task that started at or after `t0`. */
+const since = (page, t0) => page.evaluate((t) => ({
+  interaction: Math.max(0, ...window.__events.filter((e) => e.start >= t).map((e) => e.duration)),
+  task: Math.max(0, ...window.__tasks.filter((e) => e.start >= t).map((e) => e.duration)),
+}), t0);
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.keyGuide', 'false');
+    localStorage.setItem('CapacitorStorage.shengfen', '河南');
+    localStorage.setItem('CapacitorStorage.fenshu', '600');
+  });
+  await context.addInitScript(observe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+const tabs = [['收藏', 1], ['首页', 0], ['我的', 2], ['首页', 0]];
+
+async function tabSwitches(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url + 'home');
+  await page.locator('.home-tab-view [data-tab="0"] [data-key="home_banner"]').waitFor();
+  await twoFrames(page);
+  const out = [];
+  for (const [name, i] of tabs) {
+    const t0 = await page.evaluate(() => performance.now());
+    await page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true }).click();
+    await page.locator(`.home-tab-view [data-tab="${i}"]`).waitFor();
+    await twoFrames(page);
+    out.push({ to: name, ...(await since(page, t0)) });
+  }
+  await context.close();
+  return out;
+}
+
+async function loadMore(browser, url, template) {
+  const { context, page } = await newPage(browser);
+  await context.route(`**/${searchPath}?*`, (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('pageNumber'));
+    const body = structuredClone(template);
+    body.result.records = template.result.records.map((r, i) => ({ ...r, username1: `第${n}页 ${i + 1} ${r.username1}` }));
+    body.result.current = n;
+    body.result.pages = 30;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  let asked = 0;
+  page.on('request', (r) => { if (r.url().includes(searchPath)) asked = Math.max(asked, Number(new URL(r.url()).searchParams.get('pageNumber'))); });
+  await page.goto(url + 'home');
+  await page.getByRole('button', { name: '查大学' }).click();
+  await page.getByPlaceholder('请输入校名查询').fill('大学');
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  const list = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="order_search_list"]').last();
+  const rows = template.result.records.length;
+  const shown = (n) => page.locator('.school-card', { hasText: `第${n}页 ${rows} ` }).first();
+  // scroll to the end, as a reader would, until 200 rows are loaded
+  const loadedPages = Math.ceil(200 / rows);
+  for (let n = 1; n <= loadedPages; n++) {
+    await list.evaluate((el) => el.scrollToBottom(0));
+    if (asked < n) await page.waitForFunction(() => true, null, { polling: 'raf' });
+    await shown(n).waitFor();
+  }
+  await twoFrames(page);
+  const t0 = await page.evaluate(() => performance.now());
+  await list.evaluate((el) => el.scrollToBottom(0));
+  await list.evaluate((el) => el.scrollToBottom(0));
+  await shown(loadedPages + 1).waitFor();
+  await twoFrames(page);
+  const { task } = await since(page, t0);
+  await context.close();
+  return task;
+}
+
+const out = mkdtempSync(join(tmpdir(), 'lanzhou-interaction-bench-'));
+const standIn = await startStandIn(root);
+const switches = new Map(tabs.map(([name]) => ['→ ' + name, { interaction: [], task: [] }]));
+const loadMoreTasks = [];
+try {
+  process.env.VITE_API_BASE_URL = standIn.url;
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const q = new URLSearchParams({ username1: '', pageNumber: '1' });
+  const template = await (await fetch(`${standIn.url}${searchPath}?${q.toString()}`)).json();
+  const site = await serveStatic(out);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+  try {
+    await tabSwitches(browser, site.url); // warm-up
+    await loadMore(browser, site.url, template);
+    for (let i = 0; i < runs; i++) {
+      for (const s of await tabSwitches(browser, site.url)) {
+        const f = switches.get('→ ' + s.to);
+        f.interaction.push(s.interaction);
+        f.task.push(s.task);
+      }
+      loadMoreTasks.push(await loadMore(browser, site.url, template));
+    }
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+} finally {
+  standIn.stop();
+  rmSync(out, { recursive: true, force: true });
+}
+
+console.log(`\ninteractions, Chromium 390×844, CPU 4× slower, ${runs} runs (min / median / max)`);
+console.log('tab switch   interaction (Event Timing)   longest task');
+const all = [];
+for (const [name, f] of switches) {
+  all.push(...f.interaction);
+  console.log(`${name.padEnd(12)} ${spread(f.interaction, ms).padStart(26)}   ${spread(f.task, ms)}`);
+}
+const worst = Math.max(...all);
+console.log(`every tab switch under 200 ms: worst ${ms(worst)} — ${worst < 200 ? 'met' : 'NOT met'} (Event Timing reports 16 ms steps; 0 = under 16 ms)`);
+const worstTask = Math.max(...loadMoreTasks);
+console.log(`load-more at 200 rows, longest task: ${spread(loadMoreTasks, ms)} — target no task over 50 ms: ${worstTask <= 50 ? 'met' : 'NOT met'}`);
