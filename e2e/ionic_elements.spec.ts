@@ -18,9 +18,9 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** `<IonRefresherContent` → "ion-refresher-content"; IonPage is a plain element, not Ionic's. */
-function ionicTagsInSource(): string[] {
+function ionicTagsInSource(skip: (file: string) => boolean): string[] {
   const tags = new Set<string>();
-  for (const file of sourceFiles(src)) {
+  for (const file of sourceFiles(src).filter((f) => !skip(f))) {
     for (const m of readFileSync(file, 'utf8').matchAll(/<(Ion[A-Z]\w*)/g)) {
       const name = m[1] ?? '';
       if (name === 'IonPage' || name === 'IonReactRouter') continue;
@@ -94,6 +94,8 @@ test('every Ionic element the app uses is defined and drawn', async ({ page }) =
     await note(stand);
   }
 
-  const missing = ionicTagsInSource().filter((t) => !seen.has(t));
+  // with no route left on the stand-in page, nothing draws it or the elements it alone uses
+  const skip = (file: string) => stand === null && file.endsWith(join('routers', 'placeholder_page.tsx'));
+  const missing = ionicTagsInSource(skip).filter((t) => !seen.has(t));
   expect(missing, 'Ionic elements of the source no page here drew: add a page that draws them').toEqual([]);
 });
