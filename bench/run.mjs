@@ -57,18 +57,25 @@ const probe = () => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  const visiblePages = () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  let splash = null;
   const setTimer = window.setTimeout;
   window.setTimeout = function (fn, delay, ...args) {
     if (delay === 1000 && marks.waitEnd === undefined && typeof fn === 'function') {
-      return setTimer.call(window, (...a) => { marks.waitEnd = performance.now(); fn(...a); }, delay, ...args);
+      return setTimer.call(window, (...a) => {
+        marks.waitEnd = performance.now();
+        splash = visiblePages()[0] ?? null;
+        fn(...a);
+      }, delay, ...args);
     }
     return setTimer.call(window, fn, delay, ...args);
   };
+  // shown: the only page on screen, drawn, and not the splash page that was there when the wait ended
   const tick = (t) => {
-    if (marks.login === undefined && location.pathname === '/login') {
-      const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    if (marks.login === undefined && marks.waitEnd !== undefined && location.pathname === '/login') {
+      const pages = visiblePages();
       const top = pages[pages.length - 1];
-      if (pages.length === 1 && top && !top.classList.contains('ion-page-invisible') && top.getBoundingClientRect().width > 0) marks.login = t;
+      if (pages.length === 1 && top && top !== splash && !top.classList.contains('ion-page-invisible') && top.getBoundingClientRect().width > 0) marks.login = t;
     }
     if (marks.login === undefined) requestAnimationFrame(tick);
   };
