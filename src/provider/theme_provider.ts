@@ -161,6 +161,10 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-add-tile': dark ? Colours.darkAddTile : Colours.addTile,
     '--app-sample-map-land': dark ? Colours.darkSampleMapLand : Colours.sampleMapLand,
     '--app-sample-map-road': dark ? Colours.darkSampleMapRoad : Colours.sampleMapRoad,
+    '--app-green': Colours.green,
+    '--app-text-gray-c': Colours.textGrayC,
+    '--app-menu-mask': Colours.menuMask,
+    '--app-goods-picture-border': Colours.goodsPictureBorder,
   };
   return vars;
 }

@@ -3,16 +3,13 @@ import { caretDown, caretUp, checkmark } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useWillPop } from '../../routers/route_outlet';
 import { useListenable } from '../../util/change_notifier';
-import { themeCss } from '../../widgets/widget_theme';
 import type { DropDownMenuController } from './drop_down_controller';
 import { FilterMenu, type FilterState } from './filter_state';
 import type { SortCondition } from './sort_condition';
 import './filter_menus.css';
-import { Colours } from '../../res/colours';
 
-const headerHeight = 40;
+/** A list row's height (`filter_menus.css`), for the track panel's height. */
 const rowHeight = 40;
-const maskColor = Colours.menuMask;
 
 /** The panel height of each list: 320 for the city and year lists, 40 a row for the tracks. */
 export function panelHeight(menu: FilterMenu, entries: number): number {
@@ -22,10 +19,10 @@ export function panelHeight(menu: FilterMenu, entries: number): number {
 /** One menu's list: rows 40 high with a 1-high divider between them, the picked row checked. */
 export function _buildConditionListWidget(items: readonly SortCondition[], onPick: (entry: SortCondition) => void): ReactElement {
   return (
-    <div role="listbox" style={{ maxHeight: '100%', overflowY: 'auto', background: Colours.white }}>
+    <div role="listbox" className="filter-menus__list">
       {items.map((entry, i) => (
         <div key={entry.name}>
-          {i > 0 ? <div style={{ height: 1, background: themeCss.divider }} /> : null}
+          {i > 0 ? <div className="filter-menus__divider" /> : null}
           <div
             role="option"
             aria-selected={entry.isSelected}
@@ -37,10 +34,10 @@ export function _buildConditionListWidget(items: readonly SortCondition[], onPic
                 onPick(entry);
               }
             }}
-            style={{ height: rowHeight, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer' }}
+            className="filter-menus__row"
           >
-            <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: entry.isSelected ? themeCss.primary : Colours.black }}>{entry.name}</span>
-            {entry.isSelected ? <IonIcon icon={checkmark} aria-hidden="true" style={{ fontSize: 16, color: themeCss.primary }} /> : null}
+            <span className="filter-menus__name">{entry.name}</span>
+            {entry.isSelected ? <IonIcon icon={checkmark} aria-hidden="true" className="filter-menus__check" /> : null}
           </div>
         </div>
       ))}
@@ -78,12 +75,10 @@ export function FilterMenus({ filter, controller, onPick, children }: FilterMenu
     onPick(menu, entry);
   };
   return (
-    <div className="filter-menus" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <div role="toolbar" style={{ height: headerHeight, flex: 'none', display: 'flex', background: Colours.white, borderBottom: `1px solid ${themeCss.divider}` }}>
+    <div className="filter-menus">
+      <div role="toolbar" className="filter-menus__bar">
         {menus.map((menu) => {
           const active = controller.isShown && open === menu;
-          // the track header carries its own green while its list is closed
-          const color = active ? themeCss.primary : menu === FilterMenu.track ? Colours.green : Colours.textGrayC;
           return (
             <button
               key={menu}
@@ -91,18 +86,15 @@ export function FilterMenus({ filter, controller, onPick, children }: FilterMenu
               aria-expanded={active}
               data-key={'filter_header_' + String(menu)}
               onClick={() => { controller.toggle(menu); }}
-              style={{
-                flex: 1, minWidth: 0, border: 0, background: 'transparent', font: 'inherit', cursor: 'pointer',
-                display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, color, padding: '0 4px',
-              }}
+              className={menu === FilterMenu.track ? 'filter-menus__header filter-menus__header--track' : 'filter-menus__header'}
             >
-              <span style={{ fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{filter.headerTexts[menu]}</span>
-              <IonIcon icon={active ? caretUp : caretDown} aria-hidden="true" style={{ fontSize: 12, flex: 'none' }} />
+              <span className="filter-menus__header-text">{filter.headerTexts[menu]}</span>
+              <IonIcon icon={active ? caretUp : caretDown} aria-hidden="true" className="filter-menus__caret" />
             </button>
           );
         })}
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+      <div className="filter-menus__results">
         {children}
         {controller.isShown ? <BackFoldsMenu controller={controller} /> : null}
         {open !== null ? (
@@ -111,10 +103,13 @@ export function FilterMenus({ filter, controller, onPick, children }: FilterMenu
               className={'filter-mask' + (controller.closing ? ' closing' : '')}
               data-testid="filter-mask"
               onClick={() => { controller.hide(); }}
-              style={{ position: 'absolute', inset: 0, background: maskColor, zIndex: 10 }}
             />
-            <div style={{ position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', zIndex: 11, height: panelHeight(open, filter.listOf(open).length), pointerEvents: controller.closing ? 'none' : undefined }}>
-              <div key={open} className={'filter-panel' + (controller.closing ? ' closing' : '')} style={{ height: '100%', background: Colours.white }}>
+            <div
+              className={controller.closing ? 'filter-menus__drop filter-menus__drop--closing' : 'filter-menus__drop'}
+              // the panel is as high as its list needs
+              style={{ height: panelHeight(open, filter.listOf(open).length) }}
+            >
+              <div key={open} className={'filter-panel' + (controller.closing ? ' closing' : '')}>
                 {_buildConditionListWidget(filter.listOf(open), pick(open))}
               </div>
             </div>

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { useTheme } from '../../provider/theme_provider';
 import { Colours } from '../../res/colours';
@@ -106,14 +106,10 @@ function GoodsStatisticsBody({ state }: { state: _GoodsStatisticsPageState }): R
     i > 0 ? <div key={`line${String(i)}`} className="goods-statistics-page__divider" /> : null,
     <SelectedText key={i} text={c.text} fontSize={15} enabled selected={c.selected} unSelectedTextColor={unselected} onTap={c.onTap} />,
   ]);
-  const vars = {
-    '--goods-statistics-page-on-mark': Colours.white,
-    '--goods-statistics-page-picture-border': Colours.goodsPictureBorder,
-  } as CSSProperties;
   return (
     <IonPage>
       <MyAppBar actionName={state.allocated ? '待配货' : '已配货'} onPressed={() => { state._toggle(); }} />
-      <div className="goods-statistics-page__body" data-key="goods_statistics_list" style={vars}>
+      <div className="goods-statistics-page__body" data-key="goods_statistics_list">
         <div className="goods-statistics-page__title" role="heading" aria-level={2}>{state.title}</div>
         {state.allocated ? (
           <div className="goods-statistics-page__periods"><div className="goods-statistics-page__chip-row">{row}</div></div>

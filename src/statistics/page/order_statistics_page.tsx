@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { ThemeProvider, useTheme } from '../../provider/theme_provider';
 import { Colours } from '../../res/colours';
@@ -221,11 +221,10 @@ function OrderStatisticsBody({ state }: { state: _OrderStatisticsPageState }): R
   const month = state.selectedPeriod === 1;
   const cells = state._calendarCells();
   const buttons = state._periodButtons();
-  const cardText = { '--order-statistics-page-on-card': Colours.white } as CSSProperties;
   return (
     <IonPage>
       <MyAppBar centeredTitle={state.isOrders ? '订单统计' : '交易额统计'} />
-      <div className="order-statistics-page__body" style={cardText}>
+      <div className="order-statistics-page__body">
         <div className="order-statistics-page__periods">
           {buttons.map((b, i) => [
             i > 0 ? <div key={`line${String(i)}`} className="order-statistics-page__divider" /> : null,

@@ -4,14 +4,13 @@ import { showModalBottomSheet } from '../../util/dialogs';
 import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { FocusNode, TextEditingController } from '../../util/change_notifier';
-import { ThemeUtils } from '../../util/theme_utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { TextInputType } from '../../widgets/input_filters';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import { StoreSelectTextItem } from '../../widgets/store_select_text_item';
 import { TextFieldItem } from '../../widgets/text_field_item';
-import { themeCss } from '../../widgets/widget_theme';
+import './profile_form_view.css';
 
 /**
  * Opens a bottom sheet 360 high listing `entries`; a tap on a row hands that entry to `onPick`
@@ -23,10 +22,7 @@ export function showPickerSheet(entries: readonly string[], onPick: (entry: stri
     <div
       data-key="goods_sort"
       role="listbox"
-      style={{
-        width: '100vw', height: 360, overflowY: 'auto', background: ThemeUtils.getDialogBackgroundColor(),
-        paddingBottom: 'var(--app-inset-bottom)', boxSizing: 'border-box',
-      }}
+      className="picker-sheet"
     >
       {entries.map((entry) => (
         <button
@@ -38,10 +34,7 @@ export function showPickerSheet(entries: readonly string[], onPick: (entry: stri
             onPick(entry);
             NavigatorUtils.goBack(null);
           }}
-          style={{
-            display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 16px',
-            background: 'none', border: 0, fontSize: 14, color: themeCss.text, textAlign: 'start', cursor: 'pointer',
-          }}
+          className="picker-sheet__entry"
         >
           {entry}
         </button>
@@ -51,7 +44,7 @@ export function showPickerSheet(entries: readonly string[], onPick: (entry: stri
 }
 
 function SectionHeading({ text }: { text: string }): ReactNode {
-  return <div style={{ fontSize: 18, fontWeight: 700, padding: '16px 16px 8px', color: themeCss.text }}>{text}</div>;
+  return <div className="profile-form-view__heading">{text}</div>;
 }
 
 export interface ProfileFormViewProps {
@@ -79,7 +72,7 @@ export function ProfileFormView(p: ProfileFormViewProps): ReactNode {
         tapOutsideToDismiss
         keyboardConfig={keyboardConfig}
         bottomButton={
-          <div style={{ padding: '8px 16px' }}>
+          <div className="profile-form-view__submit">
             <MyButton text="提交" onPressed={p.onSubmit} />
           </div>
         }
