@@ -181,6 +181,17 @@ function screens(apiUrl) {
       },
     },
     {
+      // the city list dropped over the rows
+      name: 'schools_by_score_menu', store: async () => profile,
+      open: async (page) => {
+        await page.goto('/home');
+        await page.getByText('分数选学校', { exact: true }).click();
+        await waitCount(top(page).locator('.school-card'), 10);
+        await top(page).getByRole('toolbar').getByRole('button', { name: '城市' }).click();
+        await page.getByRole('option', { name: '河南' }).waitFor();
+      },
+    },
+    {
       name: 'school_detail', store: async () => ({ keyGuide: 'false', shengfen: '河南', beiyong1: '郑州大学', beiyong4: '本科一批' }),
       open: async (page) => {
         await page.goto('/order/info');
@@ -209,6 +220,16 @@ function screens(apiUrl) {
         await page.goto('/home');
         await page.getByText('成绩管理', { exact: true }).click();
         await top(page).getByText('考生基本资料').waitFor();
+      },
+    },
+    {
+      // the province picker sheet over the form
+      name: 'profile_form_picker', store: async () => profile,
+      open: async (page) => {
+        await page.goto('/home');
+        await page.getByText('成绩管理', { exact: true }).click();
+        await top(page).getByText('省份', { exact: true }).click();
+        await page.locator('[data-key="goods_sort"]').getByRole('option', { name: '河南' }).waitFor();
       },
     },
   ];
