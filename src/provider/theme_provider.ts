@@ -165,6 +165,7 @@ export function themeVariables(theme: ThemeData): Record<string, string> {
     '--app-text-gray-c': Colours.textGrayC,
     '--app-menu-mask': Colours.menuMask,
     '--app-goods-picture-border': Colours.goodsPictureBorder,
+    '--app-pie-shadow': dark ? Colours.pieShadowDark : Colours.pieShadowLight,
   };
   return vars;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { Colours } from '../../res/colours';
 import { AnimationController } from '../../util/animation_controller';
@@ -125,7 +125,7 @@ export class _PieChartState extends State<PieChartProps> {
 }
 
 function PieChartBody({ state }: { state: _PieChartState }): ReactNode {
-  const isDark = useIsDark();
+  useIsDark(); // the pie is painted over the look's background: paint again when it changes
   const boxRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const size = useElementSize(boxRef);
@@ -135,14 +135,9 @@ function PieChartBody({ state }: { state: _PieChartState }): ReactNode {
   const { name } = state.widget;
   const descriptions = sliceDescriptions(name, state._total, state.slices);
   const n = descriptions.length;
-  const circle = {
-    width: side, height: side,
-    '--pie-chart-background': ThemeUtils.getBackgroundColor(),
-    '--pie-chart-shadow': isDark ? Colours.pieShadowDark : Colours.pieShadowLight,
-  } as CSSProperties;
   return (
     <div className="pie-chart" ref={boxRef} data-key="pie_chart">
-      <div className="pie-chart__circle" style={circle}>
+      <div className="pie-chart__circle" style={{ width: side, height: side }}>
         <canvas className="pie-chart__canvas" ref={canvasRef} aria-hidden="true" />
         <div className="pie-chart__centre" aria-hidden="true">
           <span className="pie-chart__name">{name}</span>
