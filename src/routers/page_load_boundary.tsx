@@ -1,9 +1,9 @@
 import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { PageLoadError } from './lazy_page';
-import { ThemeUtils } from '../util/theme_utils';
 import { MyAppBar } from '../widgets/app_bar';
 import { StateLayout, StateType } from '../widgets/state_layout';
+import './page_load_boundary.css';
 
 interface State {
   error: Error | null;
@@ -30,12 +30,11 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, State> 
     // any other fault of the page is not ours to hide
     if (!(error instanceof PageLoadError)) throw error;
     return (
-      <IonPage style={{ background: ThemeUtils.getBackgroundColor() }}>
+      <IonPage className="page-load-boundary__page">
         <MyAppBar />
         <div
           className="page-load-boundary"
           role="button"
-          style={{ flex: 1, display: 'flex', minHeight: 0 }}
           onClick={() => {
             error.retry();
             this.setState({ error: null });
