@@ -86,3 +86,31 @@ export abstract class PagedQueryPresenter<R, E extends PageEntityLike<R>, V exte
     return entity.result;
   }
 }
+
+/** What a list queried by page number alone says about itself. */
+export interface PageOnlyQuery<R, E> {
+  readonly url: string;
+  readonly entityType: TypeToken<E>;
+  readonly hasMoreRule: HasMoreRule<R>;
+  /** The query values of `page`, "pageNumber" included. */
+  readonly query: (page: number) => Record<string, string>;
+}
+
+/**
+ * The base class of a list with no keyword and no loading dialog, whose query depends on the
+ * page alone: `class FooPresenter extends pageOnlyQueryPresenter<R, E, V>({ ... }) {}`.
+ */
+export function pageOnlyQueryPresenter<R, E extends PageEntityLike<R>, V extends PagedListIMvpView<R> = PagedListIMvpView<R>>(
+  setup: PageOnlyQuery<R, E>,
+) {
+  return class extends PagedQueryPresenter<R, E, V> {
+    protected readonly url = setup.url;
+    protected readonly entityType = setup.entityType;
+    protected readonly hasMoreRule = setup.hasMoreRule;
+    protected override readonly showsDialog = false;
+
+    protected query(_keyword: string | null, page: number): Record<string, string> {
+      return setup.query(page);
+    }
+  };
+}

@@ -5,7 +5,7 @@ import { readPhone, writeTappedRecord } from '../../firstpage/hand_over_keys';
 import { cellText, ListCard } from '../../firstpage/list_card';
 import { PagedListPageState } from '../../mvp/paged_list_page';
 import { fullPageBeforeLast } from '../../mvp/paged_query';
-import { PagedQueryPresenter, type PagedListIMvpView } from '../../mvp/paged_query_presenter';
+import { pageOnlyQueryPresenter, type PagedListIMvpView } from '../../mvp/paged_query_presenter';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { favouriteMessage, InFlightGuard, sendFavourite } from '../../order/page/favourite_request';
 import { OrderRouter } from '../../order/order_router';
@@ -22,16 +22,12 @@ export const favouritesHasMoreRows = 10;
 export type Collect2IMvpView = PagedListIMvpView<Collect2ResultRecord>;
 
 /** The candidate's favourites that were not removed; no keyword, no loading dialog. */
-export class Collect2Presenter extends PagedQueryPresenter<Collect2ResultRecord, Collect2Entity, Collect2IMvpView> {
-  protected readonly url = 'acollection/getByCondition';
-  protected readonly entityType = Collect2EntityType;
-  protected readonly hasMoreRule = fullPageBeforeLast<Collect2ResultRecord>(favouritesHasMoreRows);
-  protected override readonly showsDialog = false;
-
-  protected query(_keyword: string | null, page: number): Record<string, string> {
-    return favouritesQuery(page);
-  }
-}
+export class Collect2Presenter extends pageOnlyQueryPresenter<Collect2ResultRecord, Collect2Entity, Collect2IMvpView>({
+  url: 'acollection/getByCondition',
+  entityType: Collect2EntityType,
+  hasMoreRule: fullPageBeforeLast<Collect2ResultRecord>(favouritesHasMoreRows),
+  query: favouritesQuery,
+}) {}
 
 /** "    1   郑州大学": the row number continues across pages. */
 export function favouriteRowText(index: number, row: Collect2ResultRecord): string {
