@@ -4,12 +4,10 @@ import { Gaps } from '../../res/gaps';
 import { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { Toast } from '../../util/toast_utils';
 import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
-import { TextInputType } from '../../widgets/input_filters';
-import { MyTextField } from '../../widgets/text_field';
-import { canSubmitWithCode, codeLength, type CodePath, type FormOutcome } from '../account_requests';
+import { canSubmitWithCode, type CodePath, type FormOutcome } from '../account_requests';
 import type { DirectSender } from '../direct_request';
-import { passwordMaxLength, phoneLength } from '../password_login';
 import { FormPageState } from './form_page_state';
+import { phoneCodeFields, passwordField } from './form_fields';
 import { sendCode } from './send_code';
 
 /**
@@ -46,35 +44,13 @@ export abstract class CodeFormState extends FormPageState {
   buildInputs(l10n: AppLocalizations): ReactElement {
     return (
       <>
-        <MyTextField
-          controller={this._phoneController}
-          focusNode={this._nodeText1}
-          maxLength={phoneLength}
-          keyboardType={TextInputType.phone}
-          hintText={l10n.inputPhoneHint}
-          elementKey="phone"
-        />
+        {phoneCodeFields(
+          l10n,
+          { controller: this._phoneController, focusNode: this._nodeText1 },
+          { controller: this._vCodeController, focusNode: this._nodeText2, getVCode: this._getVCode },
+        )}
         {Gaps.vGap8}
-        <MyTextField
-          controller={this._vCodeController}
-          focusNode={this._nodeText2}
-          maxLength={codeLength}
-          keyboardType={TextInputType.number}
-          hintText={l10n.inputVerificationCodeHint}
-          getVCode={this._getVCode}
-          elementKey="vcode"
-        />
-        {Gaps.vGap8}
-        <MyTextField
-          controller={this._passwordController}
-          focusNode={this._nodeText3}
-          maxLength={passwordMaxLength}
-          keyboardType={TextInputType.visiblePassword}
-          isInputPwd
-          hintText={l10n.inputPasswordHint}
-          keyName="password"
-          elementKey="password"
-        />
+        {passwordField({ controller: this._passwordController, focusNode: this._nodeText3, hintText: l10n.inputPasswordHint, name: 'password' })}
         {Gaps.vGap24}
       </>
     );

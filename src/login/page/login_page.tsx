@@ -9,15 +9,14 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { FocusNode, TextEditingController, type ChangeNotifier, type VoidCallback } from '../../util/change_notifier';
 import { Toast } from '../../util/toast_utils';
 import { MyAppBar } from '../../widgets/app_bar';
-import { TextInputType } from '../../widgets/input_filters';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { MyTextField } from '../../widgets/text_field';
 import { directRequest, type DirectSender } from '../direct_request';
 import { LoginRouter } from '../login_router';
 import { enterAfterSignIn } from '../signed_in';
+import { passwordField, phoneField } from './form_fields';
 import './login_page.css';
-import { canSignIn, passwordMaxLength, phoneLength, requestSignIn } from '../password_login';
+import { canSignIn, requestSignIn } from '../password_login';
 
 export type LoginPageProps = object;
 
@@ -96,25 +95,9 @@ function LoginView({ state }: { state: _LoginPageState }): ReactNode {
       />
       <MyScrollView padding="0 16px" crossAxisAlignment="start" keyboardConfig={keyboardConfig}>
         <h1 className="login-page__title">{l10n.passwordLogin}</h1>
-        <MyTextField
-          controller={state._nameController}
-          focusNode={state._nodeText1}
-          maxLength={phoneLength}
-          keyboardType={TextInputType.phone}
-          hintText={l10n.inputUsernameHint}
-          elementKey="phone"
-        />
+        {phoneField({ controller: state._nameController, focusNode: state._nodeText1 }, l10n.inputUsernameHint)}
         <div className="login-page__gap-8" />
-        <MyTextField
-          controller={state._passwordController}
-          focusNode={state._nodeText2}
-          maxLength={passwordMaxLength}
-          keyboardType={TextInputType.visiblePassword}
-          isInputPwd
-          hintText={l10n.inputPasswordHint}
-          keyName="password"
-          elementKey="password"
-        />
+        {passwordField({ controller: state._passwordController, focusNode: state._nodeText2, hintText: l10n.inputPasswordHint, name: 'password' })}
         <div className="login-page__gap-24" />
         <MyButton
           elementKey="login"

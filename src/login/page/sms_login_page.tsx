@@ -9,16 +9,14 @@ import { Device } from '../../util/device_utils';
 import { Toast } from '../../util/toast_utils';
 import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { MyAppBar } from '../../widgets/app_bar';
-import { TextInputType } from '../../widgets/input_filters';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { MyTextField } from '../../widgets/text_field';
-import { canSignInWithCode, codeLength, CodePath, requestCodeSignIn, tipLineEnd } from '../account_requests';
+import { canSignInWithCode, CodePath, requestCodeSignIn, tipLineEnd } from '../account_requests';
 import { LoginRouter } from '../login_router';
-import { phoneLength } from '../password_login';
 import { enterAfterSignIn } from '../signed_in';
 import { ErrorText, FormHeading, FormLine } from '../widgets/login_form';
 import { FormPageState } from './form_page_state';
+import { phoneCodeFields } from './form_fields';
 import { sendCode } from './send_code';
 
 export class _SMSLoginPageState extends FormPageState {
@@ -58,24 +56,11 @@ function SMSLoginView({ state }: { state: _SMSLoginPageState }): ReactNode {
       <MyAppBar />
       <MyScrollView padding="0 16px" crossAxisAlignment="start" keyboardConfig={keyboardConfig}>
         <FormHeading text={l10n.verificationCodeLogin} />
-        <MyTextField
-          controller={state._phoneController}
-          focusNode={state._nodeText1}
-          maxLength={phoneLength}
-          keyboardType={TextInputType.phone}
-          hintText={l10n.inputPhoneHint}
-          elementKey="phone"
-        />
-        {Gaps.vGap8}
-        <MyTextField
-          controller={state._vCodeController}
-          focusNode={state._nodeText2}
-          maxLength={codeLength}
-          keyboardType={TextInputType.number}
-          hintText={l10n.inputVerificationCodeHint}
-          getVCode={state._getVCode}
-          elementKey="vcode"
-        />
+        {phoneCodeFields(
+          l10n,
+          { controller: state._phoneController, focusNode: state._nodeText1 },
+          { controller: state._vCodeController, focusNode: state._nodeText2, getVCode: state._getVCode },
+        )}
         {Gaps.vGap8}
         <FormLine onTap={() => { NavigatorUtils.push(state.context, LoginRouter.registerPage); }}>
           {l10n.registeredTips}

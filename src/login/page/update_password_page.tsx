@@ -10,14 +10,12 @@ import { SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { getKeyboardActionsConfig } from '../../util/keyboard_actions';
 import { MyAppBar } from '../../widgets/app_bar';
-import { TextInputType } from '../../widgets/input_filters';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { MyTextField } from '../../widgets/text_field';
 import { canChangePassword, requestPasswordChange } from '../account_requests';
-import { passwordMaxLength } from '../password_login';
 import { FormHeading } from '../widgets/login_form';
 import { FormPageState } from './form_page_state';
+import { passwordField } from './form_fields';
 
 export class _UpdatePasswordPageState extends FormPageState {
   readonly _oldPwdController = new TextEditingController();
@@ -56,27 +54,9 @@ function UpdatePasswordView({ state }: { state: _UpdatePasswordPageState }): Rea
         {Gaps.vGap8}
         <span className="login-form__line login-form__line--small" data-key="account">{'设置账号 ' + readKey(HandOverKeys.phone)}</span>
         {Gaps.vGap32}
-        <MyTextField
-          controller={state._oldPwdController}
-          focusNode={state._nodeText1}
-          maxLength={passwordMaxLength}
-          keyboardType={TextInputType.visiblePassword}
-          isInputPwd
-          hintText="请确认旧密码"
-          keyName="old_password"
-          elementKey="old_password"
-        />
+        {passwordField({ controller: state._oldPwdController, focusNode: state._nodeText1, hintText: '请确认旧密码', name: 'old_password' })}
         {Gaps.vGap8}
-        <MyTextField
-          controller={state._newPwdController}
-          focusNode={state._nodeText2}
-          maxLength={passwordMaxLength}
-          keyboardType={TextInputType.visiblePassword}
-          isInputPwd
-          hintText="请输入新密码"
-          keyName="new_password"
-          elementKey="new_password"
-        />
+        {passwordField({ controller: state._newPwdController, focusNode: state._nodeText2, hintText: '请输入新密码', name: 'new_password' })}
         {Gaps.vGap24}
         <div className="login-form__button">
           <MyButton elementKey="confirm" text="确认" onPressed={state.canPress ? () => { void state._confirm(); } : null} />
