@@ -9,6 +9,7 @@ import { DioUtils, Method, setInitDio } from '../src/net/dio_utils';
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../src/net/intercept';
 import { MemoryBackend } from '../src/util/kv_backend';
 import { SpUtil } from '../src/util/sp_util';
+import { median, spread, target } from './figures.mjs';
 
 function reply(rows: number): string {
   const records = Array.from({ length: rows }, (_, i) => ({
@@ -48,25 +49,41 @@ async function direct(path: string): Promise<void> {
   JSON.parse(r.data);
 }
 
-async function median(fn: () => Promise<void>, runs: number): Promise<number> {
-  for (let i = 0; i < 20; i++) await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t = performance.now();
-    await fn();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+// Both paths take turns in every round (which one goes first alternates), so a busy moment of
+// the machine hits both alike; the warm-up lets the JIT settle before anything is kept.
+const runs = Number(process.env['BENCH_NET_RUNS'] ?? '') || 400;
+const warmUp = 100;
+
+async function timed(fn: () => Promise<void>): Promise<number> {
+  const t = performance.now();
+  await fn();
+  return performance.now() - t;
 }
 
-const lines: string[] = [];
-for (const [path, runs] of [['rows10', 400], ['rows1000', 150]] as const) {
-  const a = await median(() => direct(path), runs);
-  const b = await median(() => chain(path), runs);
-  const ratio = b / a;
-  const goal = path === 'rows1000' ? `   (target at most 1.20x: ${ratio <= 1.2 ? 'met' : 'NOT met'})` : '';
-  lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars   axios+JSON.parse ${a.toFixed(3)} ms   request path ${b.toFixed(3)} ms   ratio ${ratio.toFixed(2)}x${goal}`);
+async function interleaved(path: string): Promise<{ direct: number[]; chain: number[] }> {
+  const times = { direct: [] as number[], chain: [] as number[] };
+  for (let i = 0; i < warmUp + runs; i++) {
+    const order = i % 2 === 0 ? (['direct', 'chain'] as const) : (['chain', 'direct'] as const);
+    for (const which of order) {
+      const t = await timed(() => (which === 'direct' ? direct(path) : chain(path)));
+      if (i >= warmUp) times[which].push(t);
+    }
+  }
+  return times;
+}
+
+const msec = (n: number): string => `${n.toFixed(3)} ms`;
+const x = (n: number): string => `${n.toFixed(2)}×`;
+const lines = [`request path against axios + JSON.parse, ${String(runs)} interleaved runs each (min / median / max)`];
+for (const path of ['rows10', 'rows1000'] as const) {
+  const t = await interleaved(path);
+  const ratio = median(t.chain) / median(t.direct);
+  lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars`);
+  lines.push(`  axios + JSON.parse  ${spread(t.direct, msec)}`);
+  lines.push(`  request path        ${spread(t.chain, msec)}`);
+  lines.push(path === 'rows1000'
+    ? `  ${target('ratio of medians', ratio, 1.2, x)}`
+    : `  ratio of medians: ${x(ratio)}`);
 }
 console.log = log;
 for (const line of lines) console.log(line);

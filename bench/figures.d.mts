@@ -1,0 +1,6 @@
+// Types of the shared number formatting (figures.mjs), for the TypeScript benchmarks.
+export function median(xs: readonly number[]): number;
+export function spread(xs: readonly number[], fmt: (n: number) => string): string;
+export function target(label: string, value: number, limit: number, fmt: (n: number) => string): string;
+export const ms: (n: number) => string;
+export const kib: (n: number) => string;
