@@ -2,9 +2,64 @@
 import { describe, expect, it } from 'vitest';
 import { Pagesliver3EntityType } from '../firstpage/pagesliver3/pagesliver3_entity';
 import { JsonConvert } from '../generated/json/base/json_convert';
-import { decodeJson, parseData } from './json_parse';
+import { decodeJson, hasLongDigitRun, parseData } from './json_parse';
+
+const digits = (n: number, from = 1): string => Array.from({ length: n }, (_, i) => String((from + i) % 10)).join('');
+
+describe('hasLongDigitRun', () => {
+  it.each<[string, boolean]>([
+    ['', false],
+    [digits(15), false],
+    [digits(16), true],
+    [digits(17), true],
+    [`x${digits(15)}x${digits(15)}`, false],
+    [`${digits(8)}.${digits(8)}`, false],
+    [`-${digits(16)}`, true],
+    [`1e${digits(15)}`, false],
+    // a run at either end, and runs starting at every offset around the positions looked at
+    ...Array.from({ length: 34 }, (_, lead): [string, boolean] => ['a'.repeat(lead) + digits(16) + 'b', true]),
+    ...Array.from({ length: 34 }, (_, lead): [string, boolean] => ['a'.repeat(lead) + digits(15) + 'b'.repeat(40), false]),
+    // digits outside 0-9 do not count
+    ['١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦', false],
+    [`${digits(8)}８${digits(8)}`, false],
+  ])('%j → %s', (text, expected) => {
+    expect(hasLongDigitRun(text)).toBe(expected);
+  });
+
+  it('agrees with a plain scan on mixed texts of every length', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    for (let k = 0; k < 3000; k++) {
+      const length = Math.floor(next() * 80);
+      const text = Array.from({ length }, () => (next() < 0.85 ? String(Math.floor(next() * 10)) : '",:x'[Math.floor(next() * 4)])).join('');
+      expect(hasLongDigitRun(text), text).toBe(/[0-9]{16}/.test(text));
+    }
+  });
+});
 
 describe('decodeJson', () => {
+  // long digit runs in texts, in numbers of every sign and form, and in nested pages: exact
+  // where a double is not, and otherwise just what JSON.parse makes of the text
+  it.each<[string, unknown]>([
+    [`{"s":"${digits(15)}","n":${digits(15)}}`, { s: digits(15), n: Number(digits(15)) }],
+    [`{"s":"${digits(16)}","n":${digits(15)}}`, { s: digits(16), n: Number(digits(15)) }],
+    [`{"s":"${digits(17)}","n":1}`, { s: digits(17), n: 1 }],
+    ['{"n":1234567890123456}', { n: 1234567890123456 }],
+    ['{"n":12345678901234567}', { n: 12345678901234567n }],
+    ['{"n":-12345678901234567}', { n: -12345678901234567n }],
+    ['{"n":-1234567890123456}', { n: -1234567890123456 }],
+    ['{"n":1.2345678901234567e5}', { n: 1.2345678901234567e5 }],
+    ['{"n":12345678901234567e2}', { n: Number('12345678901234567e2') }],
+    ['{"n":1e17,"m":-0}', { n: 1e17, m: -0 }],
+    ['{"n":1234567890123456.5}', { n: 1234567890123456.5 }],
+    ['{"result":{"records":[{"id":"1","rows":{"records":[{"id":123456789012345678}]}}],"total":12345678901234567}}',
+      { result: { records: [{ id: '1', rows: { records: [{ id: 123456789012345678n }] } }], total: 12345678901234567n } }],
+    [`{"result":{"records":[{"id":"${digits(19)}","age3":612}],"total":1}}`, { result: { records: [{ id: digits(19), age3: 612 }], total: 1 } }],
+  ])('%s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+  });
+
+
   it.each<[string, unknown]>([
     // every digit of an integer beyond a double's exact range is kept
     ['{"id":1234567890123456789}', { id: 1234567890123456789n }],

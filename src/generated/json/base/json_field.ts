@@ -99,14 +99,35 @@ export type FieldEntry<T> = {
 /** A record's fields in declared order: the order `toJson` writes them in. */
 export type FieldTable<T> = readonly FieldEntry<T>[];
 
+/** A table as parallel columns, made once: rows are read without taking its entries apart. */
+interface Columns {
+  readonly fields: readonly string[];
+  readonly keys: readonly string[];
+  readonly kinds: readonly FieldKind[];
+}
+
+const columnsOf = new WeakMap<object, Columns>();
+
+function columns(table: readonly (readonly [string, FieldKind, string?])[]): Columns {
+  let c = columnsOf.get(table);
+  if (c === undefined) {
+    c = { fields: table.map((e) => e[0]), keys: table.map((e) => e[2] ?? e[0]), kinds: table.map((e) => e[1]) };
+    columnsOf.set(table, c);
+  }
+  return c;
+}
+
 /** Fills `data` from `json`: absent and null keys leave a field unset; a wrong kind throws. */
 export function readFields<T extends object>(data: T, json: JsonMap, table: FieldTable<T>): T {
   const target = data as Record<string, unknown>;
-  for (const [field, kind, jsonKey] of table as readonly (readonly [string, FieldKind, string?])[]) {
-    const key = jsonKey ?? field;
+  const { fields, keys, kinds } = columns(table);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
     const v = json[key];
     if (v === null || v === undefined) continue;
-    target[field] = readValue(v, key, kind);
+    const kind = kinds[i] as FieldKind;
+    // text as it came and untyped values are the common cases: no call for them
+    target[fields[i] as string] = kind === 'any' || (kind === 'text' && typeof v === 'string') ? v : readValue(v, key, kind);
   }
   return data;
 }
