@@ -23,6 +23,14 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/set-state-in-effect': 'off',
+      // taken from '@ionic/react' these would load with the first screen
+      'no-restricted-imports': ['error', {
+        paths: [{
+          name: '@ionic/react',
+          importNames: ['IonRefresher', 'IonRefresherContent', 'IonList', 'IonItem', 'IonItemSliding', 'IonItemOptions', 'IonItemOption', 'IonButton', 'IonButtons'],
+          message: 'Use the wrapper of src/widgets/ionic/, which loads with the pages that draw it.',
+        }],
+      }],
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },

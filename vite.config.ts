@@ -2,12 +2,15 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { bootSplashPlugin } from './build/boot_splash';
 import { bundleRulesPlugin, ionicComponentsSideEffectFree, ionicReactPureWrappers } from './build/bundle_rules';
 
 export default defineConfig({
   plugins: [
     react(),
     ionicReactPureWrappers(),
+    // the splash logo is in the first frame, before any script has run
+    bootSplashPlugin(),
     // the first screen carries no merchant page and no page-only package
     bundleRulesPlugin(fileURLToPath(new URL('.', import.meta.url))),
     // Only the picture cache's service worker: no web app manifest, no precached app files,

@@ -6,7 +6,7 @@
 // the guide has been seen, "keyGuide" false). Prints min / median / max, the ratios of the
 // medians, each app's initial JS (the entry chunk and what it imports statically, gzipped) and
 // the targets. Then runs the other benchmarks of bench/. BENCH_RUNS sets the runs per app
-// (default 7).
+// (default 7); BENCH_ONLY=start,net,interaction,lighthouse,search,list runs only those parts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +21,8 @@ import { kib, median, ms, spread, target } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null;
+const runsPart = (name) => only === null || only.has(name);
 const executablePath = chromiumPath();
 if (!executablePath) {
   console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
@@ -72,6 +74,11 @@ const probe = () => {
   };
   // shown: the only page on screen, drawn, and not the splash page that was there when the wait ended
   const tick = (t) => {
+    if (marks.appLogo === undefined) {
+      // the logo the start page's own code draws (index.html may show one before)
+      const logo = document.querySelector('img[data-key="splash_logo"]');
+      if (logo && logo.complete && logo.naturalWidth > 0 && logo.getBoundingClientRect().width > 0) marks.appLogo = t;
+    }
     if (marks.login === undefined && marks.waitEnd !== undefined && location.pathname === '/login') {
       const pages = visiblePages();
       const top = pages[pages.length - 1];
@@ -92,59 +99,66 @@ async function measure(browser, url) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => ['fcp', 'waitEnd', 'login'].every((k) => window.__bench?.[k] !== undefined), null, { timeout: 60_000, polling: 100 });
+  await page.waitForFunction(() => ['fcp', 'appLogo', 'waitEnd', 'login'].every((k) => window.__bench?.[k] !== undefined), null, { timeout: 60_000, polling: 100 });
   const marks = await page.evaluate(() => window.__bench);
   await context.close();
-  return { fcp: marks.fcp, signIn: marks.login - marks.waitEnd };
+  return { fcp: marks.fcp, appLogo: marks.appLogo, signIn: marks.login - marks.waitEnd };
 }
 
-const results = apps.map((app) => ({ ...app, fcp: [], signIn: [] }));
-const servers = [];
-try {
-  for (const app of apps) {
-    await build({ ...app.config, logLevel: 'warn', build: { outDir: app.dir, emptyOutDir: true } });
-  }
-  for (const app of apps) servers.push(await serveStatic(app.dir));
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+async function coldStart() {
+  const results = apps.map((app) => ({ ...app, fcp: [], appLogo: [], signIn: [] }));
+  const servers = [];
   try {
-    // warm-up: the first launch of a context pays one-off costs
-    for (const s of servers) await measure(browser, s.url);
-    // interleaved, so a slower stretch of the machine hits every app alike
-    for (let i = 0; i < runs; i++) {
-      for (const [k, r] of results.entries()) {
-        const m = await measure(browser, servers[k].url);
-        r.fcp.push(m.fcp);
-        r.signIn.push(m.signIn);
-      }
+    for (const app of apps) {
+      await build({ ...app.config, logLevel: 'warn', build: { outDir: app.dir, emptyOutDir: true } });
     }
+    for (const app of apps) servers.push(await serveStatic(app.dir));
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+    try {
+      // warm-up: the first launch of a context pays one-off costs
+      for (const s of servers) await measure(browser, s.url);
+      // interleaved, so a slower stretch of the machine hits every app alike
+      for (let i = 0; i < runs; i++) {
+        for (const [k, r] of results.entries()) {
+          const m = await measure(browser, servers[k].url);
+          r.fcp.push(m.fcp);
+          r.appLogo.push(m.appLogo);
+          r.signIn.push(m.signIn);
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+    for (const r of results) r.js = initialJs(r.dir);
   } finally {
-    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+    rmSync(out, { recursive: true, force: true });
   }
-  for (const r of results) r.js = initialJs(r.dir);
-} finally {
-  await Promise.all(servers.map((s) => s.close()));
-  rmSync(out, { recursive: true, force: true });
+
+  console.log(`\ncold start, Chromium 390×844, CPU 4× slower, ${runs} runs per app interleaved (min / median / max)`);
+  console.log('app                     first paint (logo)          logo drawn by the page      wait end → sign-in shown    initial JS gzip (raw)');
+  for (const r of results) {
+    console.log(`${r.name.padEnd(22)}  ${spread(r.fcp, ms).padEnd(26)}  ${spread(r.appLogo, ms).padEnd(26)}  ${spread(r.signIn, ms).padEnd(26)}  ${kib(r.js.gz)} (${kib(r.js.raw)})`);
+  }
+  const [app, plain, used] = results;
+  const ratio = (a, b) => median(a) / median(b);
+  const x = (n) => `${n.toFixed(2)}×`;
+  console.log('\ntargets');
+  console.log(target('initial JS', app.js.gz, 200 * 1024, kib));
+  console.log(target('initial JS / blank with used elements', app.js.gz / used.js.gz, 1.4, x));
+  console.log(target('first paint / plain blank (medians)', ratio(app.fcp, plain.fcp), 1.0, x));
+  console.log(target('first paint / blank with used elements (medians)', ratio(app.fcp, used.fcp), 1.2, x));
+  console.log(`(logo drawn by the page / plain blank: ${x(ratio(app.appLogo, plain.appLogo))}; / blank with used elements: ${x(ratio(app.appLogo, used.appLogo))})`);
+  console.log(`(sign-in after the wait / plain blank: ${x(ratio(app.signIn, plain.signIn))}; / blank with used elements: ${x(ratio(app.signIn, used.signIn))})`);
 }
 
-console.log(`\ncold start, Chromium 390×844, CPU 4× slower, ${runs} runs per app interleaved (min / median / max)`);
-console.log('app                     first paint (logo)        wait end → sign-in shown   initial JS gzip (raw)');
-for (const r of results) {
-  console.log(`${r.name.padEnd(22)}  ${spread(r.fcp, ms).padEnd(24)}  ${spread(r.signIn, ms).padEnd(25)}  ${kib(r.js.gz)} (${kib(r.js.raw)})`);
-}
-const [app, plain, used] = results;
-const ratio = (a, b) => median(a) / median(b);
-const x = (n) => `${n.toFixed(2)}×`;
-console.log('\ntargets');
-console.log(target('initial JS', app.js.gz, 200 * 1024, kib));
-console.log(target('initial JS / blank with used elements', app.js.gz / used.js.gz, 1.4, x));
-console.log(target('first paint / plain blank (medians)', ratio(app.fcp, plain.fcp), 1.0, x));
-console.log(target('first paint / blank with used elements (medians)', ratio(app.fcp, used.fcp), 1.2, x));
-console.log(`(sign-in after the wait / plain blank: ${x(ratio(app.signIn, plain.signIn))}; / blank with used elements: ${x(ratio(app.signIn, used.signIn))})`);
+if (runsPart('start')) await coldStart();
+else rmSync(out, { recursive: true, force: true });
 
 // the other measurements, each its own script
-for (const [file, cmd] of [['net_bench.ts', 'tsx'], ['interaction_bench.mjs', 'node'], ['lighthouse_bench.mjs', 'node'], ['search_bench.mjs', 'node'], ['list_bench.mjs', 'node']]) {
+for (const [part, file, cmd] of [['net', 'net_bench.ts', 'tsx'], ['interaction', 'interaction_bench.mjs', 'node'], ['lighthouse', 'lighthouse_bench.mjs', 'node'], ['search', 'search_bench.mjs', 'node'], ['list', 'list_bench.mjs', 'node']]) {
   const path = join(root, 'bench', file);
-  if (!existsSync(path)) continue;
+  if (!runsPart(part) || !existsSync(path)) continue;
   console.log(`\n=== bench/${file}`);
   const r = cmd === 'tsx'
     ? spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path], { stdio: 'inherit', cwd: root })

@@ -196,3 +196,35 @@ test.describe('web view', () => {
     });
   }
 });
+
+test.describe('the logo before the scripts', () => {
+  const shell = (page: Page) => page.locator('#boot-splash');
+  const blockScripts = (page: Page) => page.route(/\.js(\?|$)/, (route) => route.abort());
+
+  test('shows in the splash logo\'s box, in the last run\'s look, and gives way to the splash page', async ({ page }) => {
+    // the app ran once in the dark look: the next start's first frame is dark too
+    await seedStore(page, { AppTheme: 'Dark', keyGuide: 'false' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(shell(page)).toHaveCount(0);
+
+    await blockScripts(page);
+    await page.reload();
+    await expect(shell(page).locator('img')).toBeVisible();
+    await expect(shell(page)).toHaveCSS('background-color', 'rgb(24, 25, 26)');
+    const before = await shell(page).locator('img').boundingBox();
+
+    await page.unroute(/\.js(\?|$)/);
+    await page.goto('/');
+    await expect(logo(page)).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
+    expect(await logo(page).boundingBox()).toEqual(before);
+  });
+
+  test('a start on another page takes it away', async ({ page }) => {
+    await seedStore(page, { keyGuide: 'false' });
+    await page.goto('/setting/about');
+    await expect(topPage(page)).toBeVisible();
+    await expect(shell(page)).toHaveCount(0);
+  });
+});

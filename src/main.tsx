@@ -13,6 +13,7 @@ import { keyGuide } from './home/splash_page';
 import { startLocation } from './routers/start_location';
 import { ThemeProvider } from './provider/theme_provider';
 import { installBackButton } from './util/back_button';
+import { rememberBootLook, removeBootSplash } from './util/boot_splash';
 import { ImageCache } from './util/image_cache/image_cache';
 import { MemoryBackend } from './util/kv_backend';
 import { SpUtil } from './util/sp_util';
@@ -40,6 +41,10 @@ async function main(): Promise<void> {
   if (start !== opened) history.replaceState(null, '', start);
   // the look follows "AppTheme" and the system setting through CSS variables on <html>
   ThemeProvider.instance.install();
+  // index.html draws the next start's first frame in this look
+  const rememberLook = (): void => { rememberBootLook(ThemeProvider.instance.isDark); };
+  rememberLook();
+  ThemeProvider.instance.addListener(rememberLook);
   followThemeWithNavigationBar(ThemeProvider.instance);
   const app = new MyApp();
   installBackButton();
@@ -47,6 +52,8 @@ async function main(): Promise<void> {
   if (!root) throw new Error('no #root element');
   // the status bar overlay is set natively (capacitor.config.ts), before the page is drawn
   createRoot(root).render(app.build());
+  // index.html's logo stands for the splash page; any other start page shows without it
+  if (new URL(start, location.href).pathname !== '/') removeBootSplash();
   // network pictures are kept by a service worker of the built app (none while developing)
   if (import.meta.env.PROD) void ImageCache.start(import.meta.env.BASE_URL + 'service_worker.js');
 }

@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routes';
 import { SettingRouter } from '../setting/setting_router';
 import { exitApp } from '../util/back_button';
+import { removeBootSplash } from '../util/boot_splash';
 import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { SpUtil } from '../util/sp_util';
 import { LoadAssetImage } from '../widgets/load_image';
@@ -33,8 +34,9 @@ export class _SplashPageState extends State<SplashPageProps> {
 
   override initState(): void {
     super.initState();
-    // the first frame always shows the logo
+    // the first frame always shows the logo; index.html's copy above it can go once it is drawn
     this.addPostFrameCallback(() => {
+      removeBootSplash(document, document.querySelector<HTMLImageElement>('img[data-key="splash_logo"]'));
       void this._afterFirstFrame();
     });
   }
@@ -112,6 +114,7 @@ export class _SplashPageState extends State<SplashPageProps> {
     if (this._delaySubscription !== null) clearTimeout(this._delaySubscription);
     this._delaySubscription = null;
     this._precached = [];
+    removeBootSplash();
     super.dispose();
   }
 

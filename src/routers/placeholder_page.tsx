@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons } from '../widgets/ionic/toolbar_buttons';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { backButtonPressed } from '../widgets/back_action';

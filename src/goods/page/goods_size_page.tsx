@@ -1,4 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '../../widgets/ionic/sliding_list';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
