@@ -99,11 +99,21 @@ export type FieldEntry<T> = {
 /** A record's fields in declared order: the order `toJson` writes them in. */
 export type FieldTable<T> = readonly FieldEntry<T>[];
 
-/** A table as parallel columns, made once: rows are read without taking its entries apart. */
+/**
+ * A table as parallel columns, made once. A reply's rows mostly share one key order, so the
+ * order of the last object read is kept with the column each key fills: a row in that order is
+ * read key by key as it is laid out, with no lookup of its keys.
+ */
 interface Columns {
   readonly fields: readonly string[];
   readonly keys: readonly string[];
   readonly kinds: readonly FieldKind[];
+  /** The column of each JSON key; null where the table reads a key twice or names a key every object has. */
+  readonly byKey: ReadonlyMap<string, number> | null;
+  /** Whether records of this table have every field from the start (property order is then fixed). */
+  whole?: boolean;
+  order: readonly string[];
+  orderColumns: readonly number[];
 }
 
 const columnsOf = new WeakMap<object, Columns>();
@@ -111,7 +121,10 @@ const columnsOf = new WeakMap<object, Columns>();
 function columns(table: readonly (readonly [string, FieldKind, string?])[]): Columns {
   let c = columnsOf.get(table);
   if (c === undefined) {
-    c = { fields: table.map((e) => e[0]), keys: table.map((e) => e[2] ?? e[0]), kinds: table.map((e) => e[1]) };
+    const keys = table.map((e) => e[2] ?? e[0]);
+    const byKey = new Map(keys.map((k, i) => [k, i]));
+    const usable = byKey.size === keys.length && keys.every((k) => !(k in Object.prototype));
+    c = { fields: table.map((e) => e[0]), keys, kinds: table.map((e) => e[1]), byKey: usable ? byKey : null, order: [], orderColumns: [] };
     columnsOf.set(table, c);
   }
   return c;
@@ -120,16 +133,61 @@ function columns(table: readonly (readonly [string, FieldKind, string?])[]): Col
 /** Fills `data` from `json`: absent and null keys leave a field unset; a wrong kind throws. */
 export function readFields<T extends object>(data: T, json: JsonMap, table: FieldTable<T>): T {
   const target = data as Record<string, unknown>;
-  const { fields, keys, kinds } = columns(table);
+  const c = columns(table);
+  c.whole ??= c.fields.every((f) => Object.hasOwn(target, f));
+  if (c.byKey !== null && c.whole) {
+    const proto: unknown = Object.getPrototypeOf(json);
+    if (proto === Object.prototype || proto === null) {
+      try {
+        readInKeyOrder(target, json, c, c.byKey);
+        return data;
+      } catch {
+        // read again in table order, which fails on the first wrong field as the table lists them
+      }
+    }
+  }
+  readInTableOrder(target, json, c);
+  return data;
+}
+
+function readOne(v: unknown, key: string, kind: FieldKind): unknown {
+  // text as it came and untyped values are the common cases: no call for them
+  return kind === 'any' || (kind === 'text' && typeof v === 'string') ? v : readValue(v, key, kind);
+}
+
+function readInTableOrder(target: Record<string, unknown>, json: JsonMap, c: Columns): void {
+  const { fields, keys, kinds } = c;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i] as string;
     const v = json[key];
     if (v === null || v === undefined) continue;
-    const kind = kinds[i] as FieldKind;
-    // text as it came and untyped values are the common cases: no call for them
-    target[fields[i] as string] = kind === 'any' || (kind === 'text' && typeof v === 'string') ? v : readValue(v, key, kind);
+    target[fields[i] as string] = readOne(v, key, kinds[i] as FieldKind);
   }
-  return data;
+}
+
+function readInKeyOrder(target: Record<string, unknown>, json: JsonMap, c: Columns, byKey: ReadonlyMap<string, number>): void {
+  const { fields, kinds, order, orderColumns } = c;
+  let j = 0;
+  let missed = false;
+  for (const key in json) {
+    let col: number | undefined;
+    if (key === order[j]) {
+      col = orderColumns[j];
+    } else {
+      missed = true;
+      col = byKey.get(key);
+    }
+    j++;
+    if (col === undefined || col < 0) continue;
+    const v = json[key];
+    if (v === null || v === undefined) continue;
+    target[fields[col] as string] = readOne(v, key, kinds[col] as FieldKind);
+  }
+  if (missed) {
+    const order = Object.keys(json);
+    c.order = order;
+    c.orderColumns = order.map((k) => byKey.get(k) ?? -1);
+  }
 }
 
 function readValue(v: unknown, key: string, kind: FieldKind): unknown {
