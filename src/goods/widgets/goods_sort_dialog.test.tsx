@@ -5,7 +5,8 @@ import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
 import { AssetBundle } from '../../util/asset_bundle';
 import { showModalBottomSheet } from '../../util/utils';
 import { GoodsSortProvider } from '../provider/goods_sort_provider';
-import { GoodsSortDialog } from './goods_sort_dialog';
+import { FakeFrameClock } from '../../util/fake_frame_clock';
+import { GoodsSortDialog, ListScroller } from './goods_sort_dialog';
 
 const files: Record<string, string> = {
   'assets/data/sort_0.json': JSON.stringify([{ id: '11', name: '食品' }, { id: '12', name: '服饰' }]),
@@ -141,5 +142,34 @@ describe('GoodsSortProvider data', () => {
     await openSheet(provider);
     await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
     expect(reads.filter((p) => p.endsWith('sort_0.json'))).toHaveLength(2);
+  });
+});
+
+describe('ListScroller', () => {
+  it('a scroll started while another runs ends where the new one asked, and the old one stops', () => {
+    const clock = new FakeFrameClock();
+    const scroller = new ListScroller(clock);
+    const list = document.createElement('div');
+    list.scrollTop = 480;
+    // a row tap: to the top over 100 ms; halfway through, a tab tap: to row 5 over 10 ms
+    scroller.scrollTo(list, { top: 0, durationMs: 100 });
+    clock.advance(50);
+    expect(list.scrollTop).toBeGreaterThan(0);
+    expect(list.scrollTop).toBeLessThan(480);
+    scroller.scrollTo(list, { top: 240, durationMs: 10 });
+    for (let i = 0; i < 10; i++) clock.advance(16);
+    expect(list.scrollTop).toBe(240);
+    expect(clock.scheduled).toBe(0);
+  });
+
+  it('steps on the ease curve and lands exactly', () => {
+    const clock = new FakeFrameClock();
+    const list = document.createElement('div');
+    new ListScroller(clock).scrollTo(list, { top: 1000, durationMs: 100 });
+    clock.advance(25);
+    // ease(0.25) ≈ 0.4085: well ahead of a straight line
+    expect(list.scrollTop).toBeCloseTo(408.5, 0);
+    clock.advance(100);
+    expect(list.scrollTop).toBe(1000);
   });
 });

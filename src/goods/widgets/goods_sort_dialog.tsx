@@ -1,7 +1,9 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
+import { browserFrameClock, type FrameClock } from '../../util/animation_controller';
 import { useListenable } from '../../util/change_notifier';
+import { ease } from '../../util/curves';
 import { Screen } from '../../util/screen_utils';
 import { LoadAssetImage } from '../../widgets/load_image';
 import type { GoodsSortProvider } from '../provider/goods_sort_provider';
@@ -16,16 +18,38 @@ export interface GoodsSortDialogProps {
   onSelected: (id: string, name: string) => void;
 }
 
-/** Where the list is to scroll once the rows it is about to show are on screen. */
+/** Where the list is to scroll once the rows it is about to show are on screen, and how fast. */
 interface ListScroll {
   top: number;
-  smooth: boolean;
+  durationMs: number;
 }
 
-function scrollListTo(el: HTMLElement | null, { top, smooth }: ListScroll): void {
-  if (!el) return;
-  if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: smooth ? 'smooth' : 'auto' });
-  else el.scrollTop = top;
+/**
+ * Scrolls the list in frame steps on the ease curve. A new scroll stops the one still running: a
+ * tab tap right after a row tap must end where the tab asked, which the browser's own smooth
+ * scroll, still running on its own, does not promise.
+ */
+export class ListScroller {
+  private frame: number | null = null;
+
+  constructor(private readonly clock: FrameClock = browserFrameClock) {}
+
+  scrollTo(el: HTMLElement, { top, durationMs }: ListScroll): void {
+    this.stop();
+    const from = el.scrollTop;
+    const t0 = this.clock.now();
+    const step = (): void => {
+      const t = durationMs > 0 ? Math.min(1, (this.clock.now() - t0) / durationMs) : 1;
+      el.scrollTop = from + (top - from) * ease(t);
+      this.frame = t < 1 ? this.clock.requestFrame(step) : null;
+    };
+    step();
+  }
+
+  stop(): void {
+    if (this.frame !== null) this.clock.cancelFrame(this.frame);
+    this.frame = null;
+  }
 }
 
 export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
@@ -37,11 +61,17 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
    * the previous level's rows, and a shorter list would stop the scroll short.
    */
   _pendingScroll: ListScroll | null = null;
+  readonly _scroller = new ListScroller();
 
   _applyPendingScroll(): void {
     const scroll = this._pendingScroll;
     this._pendingScroll = null;
-    if (scroll) scrollListTo(this._list, scroll);
+    if (scroll && this._list) this._scroller.scrollTo(this._list, scroll);
+  }
+
+  override dispose(): void {
+    this._scroller.stop();
+    super.dispose();
   }
 
   override initState(): void {
@@ -54,7 +84,7 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
     if (this._done || !item) return;
     provider.myTabs[provider.index] = item.name;
     provider.positions[provider.index] = i;
-    this._pendingScroll = { top: 0, smooth: true };
+    this._pendingScroll = { top: 0, durationMs: 100 };
     provider.indexIncrement();
     provider.setListAndChangeTab();
     if (provider.index > 2) {
@@ -69,7 +99,7 @@ export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
   _onTabTap(level: number): void {
     const provider = this.widget.provider;
     if (this._done || (provider.myTabs[level] ?? '') === '') return;
-    this._pendingScroll = { top: rowHeight * (provider.positions[level] ?? 0), smooth: false };
+    this._pendingScroll = { top: rowHeight * (provider.positions[level] ?? 0), durationMs: 10 };
     provider.setList(level);
     provider.setIndex(level);
   }
