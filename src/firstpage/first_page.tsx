@@ -69,10 +69,14 @@ class _FirstPageState extends State<FirstPageProps> {
 
   override initState(): void {
     super.initState();
-    // building the pager is the costliest part of the tab: not in the frame that shows it
-    this._cancelBanner = afterNextPaint(() => {
-      this._cancelBanner = null;
-      this.setState(() => { this._bannerLive = true; });
+    // building the pager is the costliest part of the tab: not in the frame that shows it. Counted
+    // from the tab's first commit: a render that is thrown away (a page still loading beside it)
+    // must not start it
+    this.addPostFrameCallback(() => {
+      this._cancelBanner = afterNextPaint(() => {
+        this._cancelBanner = null;
+        this.setState(() => { this._bannerLive = true; });
+      });
     });
   }
 

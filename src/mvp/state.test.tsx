@@ -24,6 +24,32 @@ function labelWidget(log: string[], setStateOnUpdate: boolean) {
   return statefulWidget(() => new _LabelState());
 }
 
+describe('State.setState before the first commit', () => {
+  class _FlagState extends State<LabelProps> {
+    live = false;
+    build(): ReactNode { return null; }
+  }
+
+  it('is drawn once the state is bound to its component, and only once', () => {
+    const state = new _FlagState().attachForTest({ text: 'a' });
+    // e.g. a timer started in initState that fires while the first commit is still held back
+    state.setState(() => { state.live = true; });
+    const rebuilds: number[] = [];
+    state.bindRebuild(() => { rebuilds.push(1); });
+    expect(state.live).toBe(true);
+    expect(rebuilds).toHaveLength(1);
+    state.bindRebuild(() => { rebuilds.push(2); });
+    expect(rebuilds).toEqual([1]);
+  });
+
+  it('a state bound without an earlier setState is not rebuilt by the binding', () => {
+    const state = new _FlagState().attachForTest({ text: 'a' });
+    let rebuilt = 0;
+    state.bindRebuild(() => { rebuilt++; });
+    expect(rebuilt).toBe(0);
+  });
+});
+
 describe('useWidgetState', () => {
   it.each([
     ['plain', false, false],

@@ -19,6 +19,8 @@ export abstract class State<W = object> {
   private _mounted = false;
   private _disposed = false;
   private rebuild: (() => void) | null = null;
+  /** A `setState` came before the first commit bound `rebuild`. */
+  private rebuildPending = false;
   /** Set while a lifecycle step runs inside a render: the build that follows draws its changes. */
   private inRender = false;
   private readonly _context: BuildContext;
@@ -51,7 +53,10 @@ export abstract class State<W = object> {
   setState(fn?: () => void): void {
     if (this._disposed) return;
     fn?.();
-    if (!this.inRender) this.rebuild?.();
+    if (this.inRender) return;
+    // before the first commit there is nothing to rebuild yet: rebuilt once it is bound
+    if (this.rebuild) this.rebuild();
+    else this.rebuildPending = true;
   }
 
   /** Runs `fn` once, after the next frame has been drawn (after mount). */
@@ -80,6 +85,10 @@ export abstract class State<W = object> {
 
   bindRebuild(rebuild: (() => void) | null): void {
     this.rebuild = rebuild;
+    if (rebuild && this.rebuildPending) {
+      this.rebuildPending = false;
+      rebuild();
+    }
   }
 
   /** Hands the state a new props object; called during render, before `build`. */
