@@ -5,7 +5,8 @@
 // - a load-more of the school search with 200 rows loaded: the longest task from the scroll that
 //   asks for page 21 until its rows are painted. The replies are full pages made from the
 //   stand-in server's own first page.
-// Prints min / median / max. BENCH_RUNS sets the runs (default 7).
+// Prints min / median / max. BENCH_RUNS sets the runs (default 7). BENCH_ONLY=tabs measures only the
+// tab switches, BENCH_ONLY=load-more only the load-more.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -19,6 +20,9 @@ import { spread, ms } from './figures.mjs';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
 const searchPath = 'aschool/getByCondition';
+const only = process.env.BENCH_ONLY ?? '';
+const measureTabs = only !== 'load-more';
+const measureLoadMore = only !== 'tabs';
 const executablePath = chromiumPath();
 if (!executablePath) {
   console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
@@ -128,15 +132,18 @@ try {
   const site = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
-    await tabSwitches(browser, site.url); // warm-up
-    await loadMore(browser, site.url, template);
+    // warm-up
+    if (measureTabs) await tabSwitches(browser, site.url);
+    if (measureLoadMore) await loadMore(browser, site.url, template);
     for (let i = 0; i < runs; i++) {
-      for (const s of await tabSwitches(browser, site.url)) {
-        const f = switches.get('→ ' + s.to);
-        f.interaction.push(s.interaction);
-        f.task.push(s.task);
+      if (measureTabs) {
+        for (const s of await tabSwitches(browser, site.url)) {
+          const f = switches.get('→ ' + s.to);
+          f.interaction.push(s.interaction);
+          f.task.push(s.task);
+        }
       }
-      loadMoreTasks.push(await loadMore(browser, site.url, template));
+      if (measureLoadMore) loadMoreTasks.push(await loadMore(browser, site.url, template));
     }
   } finally {
     await browser.close();
@@ -148,13 +155,17 @@ try {
 }
 
 console.log(`\ninteractions, Chromium 390×844, CPU 4× slower, ${runs} runs (min / median / max)`);
-console.log('tab switch   interaction (Event Timing)   longest task');
-const all = [];
-for (const [name, f] of switches) {
-  all.push(...f.interaction);
-  console.log(`${name.padEnd(12)} ${spread(f.interaction, ms).padStart(26)}   ${spread(f.task, ms)}`);
+if (measureTabs) {
+  console.log('tab switch   interaction (Event Timing)   longest task');
+  const all = [];
+  for (const [name, f] of switches) {
+    all.push(...f.interaction);
+    console.log(`${name.padEnd(12)} ${spread(f.interaction, ms).padStart(26)}   ${spread(f.task, ms)}`);
+  }
+  const worst = Math.max(...all);
+  console.log(`every tab switch under 200 ms: worst ${ms(worst)} — ${worst < 200 ? 'met' : 'NOT met'} (Event Timing reports 16 ms steps; 0 = under 16 ms)`);
 }
-const worst = Math.max(...all);
-console.log(`every tab switch under 200 ms: worst ${ms(worst)} — ${worst < 200 ? 'met' : 'NOT met'} (Event Timing reports 16 ms steps; 0 = under 16 ms)`);
-const worstTask = Math.max(...loadMoreTasks);
-console.log(`load-more at 200 rows, longest task: ${spread(loadMoreTasks, ms)} — target no task over 50 ms: ${worstTask <= 50 ? 'met' : 'NOT met'}`);
+if (measureLoadMore) {
+  const worstTask = Math.max(...loadMoreTasks);
+  console.log(`load-more at 200 rows, longest task: ${spread(loadMoreTasks, ms)} — target no task over 50 ms: ${worstTask <= 50 ? 'met' : 'NOT met'}`);
+}
