@@ -13,8 +13,10 @@ import { NavigatorUtils } from '../routers/navigator_utils';
 import { PlaceholderPage } from '../routers/placeholder_page';
 import { ShopRouter } from '../shop/shop_router';
 import { afterNextPaint } from '../util/after_paint';
+import { ValueNotifier } from '../util/change_notifier';
 import { ToastUtils } from '../util/toast_utils';
 import { ImageUtils } from '../util/image_utils';
+import { ListenableBuilder } from '../widgets/listenable_builder';
 import { LoadAssetImage, LoadImage } from '../widgets/load_image';
 import { Pagesliver1 } from '../store/page/pagesliver1';
 import { Pagesliver2 } from './pagesliver2/pagesliver2_page';
@@ -63,8 +65,11 @@ class _FirstPageState extends State<FirstPageProps> {
   readonly _bannerImages: readonly string[] = [imageBaseUrl + '21.jpg', imageBaseUrl + '22.jpg'];
   readonly _actionItems: readonly ActionItem[] = homeTiles;
   readonly _articles: readonly ArticleInfo[] = homeArticles(imageBaseUrl, articleBaseUrl);
-  /** The banner turns (its pager is built) only once the tab has been painted with its first picture. */
-  _bannerLive = false;
+  /**
+   * The banner turns (its pager is built) only once the tab has been painted with its first
+   * picture; only the banner is built again then, not the whole tab.
+   */
+  readonly _bannerLive = new ValueNotifier(false);
   private _cancelBanner: (() => void) | null = null;
 
   override initState(): void {
@@ -75,7 +80,7 @@ class _FirstPageState extends State<FirstPageProps> {
     this.addPostFrameCallback(() => {
       this._cancelBanner = afterNextPaint(() => {
         this._cancelBanner = null;
-        this.setState(() => { this._bannerLive = true; });
+        if (this.mounted) this._bannerLive.value = true;
       });
     });
   }
@@ -83,6 +88,7 @@ class _FirstPageState extends State<FirstPageProps> {
   override dispose(): void {
     this._cancelBanner?.();
     this._cancelBanner = null;
+    this._bannerLive.dispose();
     super.dispose();
   }
 
@@ -113,8 +119,12 @@ class _FirstPageState extends State<FirstPageProps> {
   }
 
   getBannerWidget(): ReactElement {
+    return <ListenableBuilder listenable={this._bannerLive} builder={() => this._buildBanner()} />;
+  }
+
+  private _buildBanner(): ReactElement {
     const first = this._bannerImages[0];
-    if (!this._bannerLive && first !== undefined) {
+    if (!this._bannerLive.value && first !== undefined) {
       // the pager's first page as it will look, until the pager is built
       return <div className="first-page__banner" data-key="home_banner">{this._bannerPicture(first, 0)}</div>;
     }

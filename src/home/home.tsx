@@ -1,12 +1,13 @@
 import { IonPage, StackContext } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { FirstPage } from '../firstpage/first_page';
 import { GoodsPage } from '../goods/page/goods_page';
 import { State, statefulWidget } from '../mvp/state';
 import { ShopPage1 } from '../mypage/shop_page1';
 import { HomeProvider, HomeProviderContext } from '../provider/home_provider';
 import { useTheme } from '../provider/theme_provider';
-import { useListenable } from '../util/change_notifier';
+import { afterNextPaint } from '../util/after_paint';
+import { ChangeNotifier, useListenable } from '../util/change_notifier';
 import { ThemeUtils } from '../util/theme_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
 import { LoadAssetImage } from '../widgets/load_image';
@@ -21,6 +22,12 @@ interface BarItem {
 
 const _tabImages = ['home/icon_order', 'home/icon_commodity', 'home/icon_statistics'] as const;
 
+/** A tab page in the tree; each showing of a tab gets a key of its own, so it is built anew. */
+interface TabEntry {
+  index: number;
+  key: number;
+}
+
 // Tab pages are IonPages of their own; inside the container they must not register with the
 // outlet (it would treat them as routed views and hide them).
 const tabStack = { registerIonPage: () => undefined, isInOutlet: () => false };
@@ -31,6 +38,15 @@ class _HomeState extends State {
   readonly provider = new HomeProvider();
   _lightItems: BarItem[] | null = null;
   _darkItems: BarItem[] | null = null;
+  /**
+   * The tab pages in the tree: the one shown (last) and, until it has been painted, the ones
+   * just left, hidden. Taking a page down (its elements, the banner's pager) is not part of the
+   * frame that answers the tap, so the page left goes right after that frame.
+   */
+  _entries: readonly TabEntry[] = [{ index: 0, key: 0 }];
+  private _serial = 0;
+  /** Notifies when the pages left have been taken down. */
+  readonly _pages = new ChangeNotifier();
 
   override initState(): void {
     this.initData();
@@ -38,6 +54,7 @@ class _HomeState extends State {
 
   override dispose(): void {
     this.provider.dispose();
+    this._pages.dispose();
   }
 
   initData(): void {
@@ -50,7 +67,16 @@ class _HomeState extends State {
 
   /** A tap jumps straight to page `index`; the page shown is what the bar highlights. */
   _onPageChanged(index: number): void {
+    if (index === this.provider.value) return;
+    this._entries = [...this._entries, { index, key: ++this._serial }];
     this.provider.value = index;
+  }
+
+  /** Takes down the pages left, once the page shown has been painted. */
+  _dropLeftPages(): void {
+    if (this._entries.length < 2) return;
+    this._entries = this._entries.slice(-1);
+    this._pages.notifyListeners();
   }
 
   private _items(dark: boolean): BarItem[] {
@@ -86,14 +112,25 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
   useTheme();
   const isDark = ThemeUtils.isDark();
   const provider = useListenable(state.provider);
+  useListenable(state._pages);
   const index = provider.value;
+  const entries = state._entries;
+  const shown = entries[entries.length - 1];
+  useEffect(() => {
+    if (entries.length < 2) return;
+    return afterNextPaint(() => { state._dropLeftPages(); });
+  }, [state, entries]);
   const items = isDark ? state._buildDarkBottomNavigationBarItem() : state._buildBottomNavigationBarItem();
   return (
     <IonPage className="home-page">
       <div className="home-tab-view">
         <StackContext.Provider value={tabStack}>
-          {/* only the page shown is mounted: coming back to a tab builds it anew */}
-          <div key={index} data-tab={index} className="home-tab-view__page">{state._pageList[index]}</div>
+          {/* only the page shown lives: coming back to a tab builds it anew */}
+          {entries.map((e) => (e === shown ? (
+            <div key={e.key} data-tab={e.index} className="home-tab-view__page">{state._pageList[e.index]}</div>
+          ) : (
+            <div key={e.key} hidden className="home-tab-view__page">{state._pageList[e.index]}</div>
+          )))}
         </StackContext.Provider>
       </div>
       <nav
