@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootSplashPlugin } from './build/boot_splash';
 import { bundleRulesPlugin, ionicComponentsSideEffectFree, ionicReactPureWrappers } from './build/bundle_rules';
+import { compileHints } from './build/compile_hints';
 
 export default defineConfig({
   plugins: [
@@ -13,6 +14,8 @@ export default defineConfig({
     bootSplashPlugin(),
     // the first screen carries no merchant page and no page-only package
     bundleRulesPlugin(fileURLToPath(new URL('.', import.meta.url))),
+    // page chunks compiled whole on arrival, not at the first tap that runs them
+    compileHints(),
     // Only the picture cache's service worker: no web app manifest, no precached app files,
     // registered by the app itself (src/util/image_cache).
     VitePWA({
