@@ -3,8 +3,9 @@
 // - tab switches on "/home" (首页 → 收藏 → 首页 → 我的 → 首页): each tap's interaction duration as the
 //   browser's Event Timing reports it (input to the next frame painted), and the longest task;
 // - a load-more of the school search with 200 rows loaded: the longest task from the scroll that
-//   asks for page 21 until its rows are painted. The replies are full pages made from the
-//   stand-in server's own first page.
+//   asks for page 21 until its rows are painted: the list builds the rows in and near view, so
+//   that is once its first row is drawn and no row has been added for three frames. The replies
+//   are full pages made from the stand-in server's own first page.
 // Prints min / median / max. BENCH_RUNS sets the runs (default 7). BENCH_ONLY=tabs measures only the
 // tab switches, BENCH_ONLY=load-more only the load-more.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -43,6 +44,23 @@ const observe = () => {
 
 /** Two frames, so what the last change drew has been painted and reported. */
 const twoFrames = (page) => page.evaluate(() => new Promise((ok) => { requestAnimationFrame(() => { requestAnimationFrame(() => { setTimeout(ok, 50); }); }); }));
+
+/**
+ * Until the list has drawn every row it draws for what came in: no row added or removed for
+ * three frames running.
+ */
+const rowsSettled = (list) => list.evaluate((el) => new Promise((ok) => {
+  let quiet = 0;
+  const seen = new MutationObserver(() => { quiet = 0; });
+  seen.observe(el, { childList: true, subtree: true });
+  const tick = () => {
+    if (++quiet >= 3) {
+      seen.disconnect();
+      ok();
+    } else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}));
 
 /** The longest interaction and the longest task that started at or after `t0`. */
 const since = (page, t0) => page.evaluate((t) => ({
@@ -101,7 +119,8 @@ async function loadMore(browser, url, template) {
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   const list = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="order_search_list"]').last();
   const rows = template.result.records.length;
-  const shown = (n) => page.locator('.school-card', { hasText: `第${n}页 ${rows} ` }).first();
+  // a page has come in once its first row, the one that comes in under the last row, is drawn
+  const shown = (n) => page.locator('.school-card', { hasText: `第${n}页 1 ` }).first();
   // scroll to the end, as a reader would, until 200 rows are loaded
   const loadedPages = Math.ceil(200 / rows);
   for (let n = 1; n <= loadedPages; n++) {
@@ -113,7 +132,9 @@ async function loadMore(browser, url, template) {
   const t0 = await page.evaluate(() => performance.now());
   await list.evaluate((el) => el.scrollToBottom(0));
   await list.evaluate((el) => el.scrollToBottom(0));
-  await shown(loadedPages + 1).waitFor();
+  // watched from the page's own frames: a locator's polls would lay the page out in tasks of their own
+  await page.waitForFunction((marker) => [...document.querySelectorAll('.school-card')].some((c) => c.textContent?.includes(marker)), `第${loadedPages + 1}页 1 `, { polling: 'raf' });
+  await rowsSettled(list);
   await twoFrames(page);
   const { task } = await since(page, t0);
   await context.close();

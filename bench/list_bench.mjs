@@ -1,7 +1,8 @@
 // Long-list benchmark (a measurement, not a test): the school search paged to its tenth page in
 // Chromium at 390×844 with 4× CPU throttling, once with the app as it is and once with the app of
 // the revision before rows were built lazily (every loaded row rendered on each change), side by
-// side. Per app: the time from the tenth page's reply to its rows painted, the whole paging from
+// side. Per app: the time from the tenth page's reply to its first row painted (the row that comes
+// in under the last one; a lazy list draws the rows below it as they come into view), the whole paging from
 // the tap on "搜索" to "没有了呦~", the JS heap after a garbage collection, the rows built, and
 // the DOM nodes and event listeners alive. The search replies are ten full pages made from the stand-in
 // server's own first page. BENCH_RUNS sets the runs (default 5); BENCH_LIST_BASE the revision
@@ -43,7 +44,7 @@ function checkout(rev, dir) {
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
 }
 
-// runs in the page: notes the frame that first shows the last page's last row and, from the
+// runs in the page: notes the frame that first shows the last page's first row and, from the
 // resource timing of its request, when that page's reply had arrived
 const watchLastPage = ({ lastPage, marker }) => {
   const marks = {};
@@ -69,7 +70,7 @@ async function measure(browser, url, template) {
     localStorage.setItem('CapacitorStorage.shengfen', '河南');
     localStorage.setItem('CapacitorStorage.fenshu', '600');
   });
-  const lastMarker = `第${pages}页 ${template.result.records.length}`;
+  const lastMarker = `第${pages}页 1 `;
   await context.addInitScript(watchLastPage, { lastPage: pages, marker: lastMarker });
   await context.route(`**/${searchPath}?*`, (route) => {
     const n = Number(new URL(route.request().url()).searchParams.get('pageNumber'));

@@ -1,4 +1,4 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { expect, readStore, replyBody, seedStore, test } from './fixtures';
 
 // a stored profile: 河南 with a score typed with a leading zero
@@ -41,7 +41,8 @@ test('分数选专业: major rows page by 20, a card tap stores the major and st
   expect(rows).toHaveLength(20);
 
   const cards = topList(page).locator('.school-card');
-  await expect(cards).toHaveCount(20);
+  // row i (from 0); only the rows around the visible part are built
+  const row = (i: number): Locator => topList(page).locator(`[data-row="${String(i)}"] .school-card`);
   await expect(cards.first()).toContainText('录取最低分  ' + String(rows[0]?.age4));
   await expect(cards.first()).toContainText('录取平均分');
   await expect(topList(page).getByText('正在加载中...')).toBeAttached();
@@ -51,15 +52,23 @@ test('分数选专业: major rows page by 20, a card tap stores the major and st
   const more = await rowsOf(await second);
   expect(more.length).toBeGreaterThan(0);
   expect(more.length).toBeLessThan(20);
-  await expect(cards).toHaveCount(20 + more.length);
+  await scrollToEnd(page);
   await expect(topList(page).getByText('没有了呦~')).toBeVisible();
+  // the first page's last row, then the second page's rows to the end
+  await expect(row(19)).toContainText(rows[19]?.username1 ?? '');
+  await expect(row(19 + more.length)).toContainText(more[more.length - 1]?.username1 ?? '');
+  await expect(row(20 + more.length)).toHaveCount(0);
 
   const url = page.url();
-  await cards.nth(1).click();
+  await topList(page).evaluate(async (el) => { await (el as HTMLIonContentElement).scrollToTop(0); });
+  await row(1).click();
   await expect.poll(() => readStore(page, 'beiyong1')).toBe(rows[1]?.username1);
   expect(await readStore(page, 'beiyong2')).toBe(rows[1]?.username2);
   expect(page.url()).toBe(url);
-  await expect(cards).toHaveCount(20 + more.length);
+  // the list kept its rows
+  await scrollToEnd(page);
+  await expect(row(19 + more.length)).toContainText(more[more.length - 1]?.username1 ?? '');
+  await expect(row(20 + more.length)).toHaveCount(0);
 });
 
 test('大学库: the year pick reloads only that year, without a score; a card opens the detail page', async ({ page }) => {

@@ -15,6 +15,8 @@ async function seedCandidate(page: Page): Promise<string> {
 }
 
 const cards = (page: Page): Locator => page.locator('.school-card');
+/** Row `i` (from 0) of the list; only the rows around the visible part are built. */
+const row = (page: Page, i: number): Locator => list(page).locator(`[data-row="${String(i)}"]`);
 const list = (page: Page): Locator => page.getByTestId('order_search_list');
 const loading = (page: Page): Locator => page.getByRole('dialog').filter({ hasText: '正在加载...' });
 
@@ -51,13 +53,17 @@ test('search by name: cards, paging to the end, the tapped school opens its deta
   await expect(cards(page).first()).toContainText('所在地');
   await expect(cards(page).first()).toContainText('办学类型');
 
+  // each end of the list brings the next page: its rows come in under the last one
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(20);
+  await expect(row(page, 19)).toBeAttached();
+  await expect(row(page, 20)).toHaveCount(0);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(27);
+  await expect(row(page, 26)).toBeAttached();
   await scrollToEnd(page);
   await expect(page.getByText('没有了呦~')).toBeVisible();
   await expect(page.getByText('正在加载中...')).toHaveCount(0);
+  // at the end, the 27th row is the last one
+  await expect(list(page).locator('.wren-list-row').last()).toHaveAttribute('data-row', '26');
 
   const last = cards(page).last();
   const name = (await last.locator('span').first().textContent()) ?? '';
@@ -79,8 +85,10 @@ test('a reply longer than 10240 characters is decoded on the background worker',
     const worker = page.waitForEvent('worker');
     await search(page, '大学');
     await worker;
-    await expect(cards(page)).toHaveCount(10);
     await expect(cards(page).first()).toContainText('郑州大学');
+    // the tall rows are built as they come into view: the reply's tenth is the tenth row
+    await scrollToEnd(page);
+    await expect(row(page, 9)).toContainText(String(real.result.records[9]?.username1));
   } finally {
     await serverSwitch({ path: searchPath, mode: 'off', token });
   }

@@ -78,7 +78,10 @@ test('an order list pages to 30 rows, a tab tap shows its list and its icon once
   for (const rows of [20, 30]) {
     await first.hover({ position: { x: 195, y: 600 } });
     await page.mouse.wheel(0, 20000);
-    await expect(first.locator('[data-key^="order_item_"]')).toHaveCount(rows - rows / 5);
+    // the page's rows come in under the last one, a date row first in every five
+    await expect(first.locator(`[data-row="${String(rows - 1)}"] [data-key^="order_item_"]`)).toBeAttached();
+    await expect(first.locator(`[data-row="${String(rows - 5)}"] .order-tag-item`)).toBeAttached();
+    await expect(first.locator(`[data-row="${String(rows)}"]`)).toHaveCount(0);
   }
   await expect(first.getByText('没有了呦~')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useCallback, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { BaseListProvider } from '../provider/base_list_provider';
 import { afterNextPaint } from '../util/after_paint';
 import { useListenable } from '../util/change_notifier';
@@ -107,7 +107,9 @@ export abstract class PagedListPageState<R> extends BasePageMixin(State<object>)
 
   /** The list alone ("order_search_list"). */
   buildList(): ReactNode {
-    return <PagedListView state={this} />;
+    // a new row builder with each build of the page: its rows are built again then, and only
+    // the rows that change otherwise (a page that arrives builds only its own rows)
+    return <PagedListView state={this} buildRow={(context, row, index) => this.buildRow(context, row, index)} />;
   }
 
   build(): ReactNode {
@@ -116,8 +118,12 @@ export abstract class PagedListPageState<R> extends BasePageMixin(State<object>)
 }
 
 /** The page's list holder drawn as the pull-to-refresh, load-more list. */
-function PagedListView<R>({ state }: { state: PagedListPageState<R> }): ReactElement {
+function PagedListView<R>({ state, buildRow }: { state: PagedListPageState<R>; buildRow: PagedListPageState<R>['buildRow'] }): ReactElement {
   const provider = useListenable(state.provider);
+  const itemBuilder = useCallback((context: BuildContext | null, i: number): ReactNode => {
+    const r = provider.items[i];
+    return r === undefined ? null : buildRow(context, r, i);
+  }, [provider, buildRow]);
   return (
     <WrenListView
       listKey="order_search_list"
@@ -131,10 +137,8 @@ function PagedListView<R>({ state }: { state: PagedListPageState<R> }): ReactEle
       pageSize={state.pageSize}
       itemExtent={state.itemExtent}
       padding={state.listPadding}
-      itemBuilder={(context, i) => {
-        const r = provider.items[i];
-        return r === undefined ? null : state.buildRow(context, r, i);
-      }}
+      itemBuilder={itemBuilder}
+      items={provider.items}
     />
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { BaseListProvider } from '../provider/base_list_provider';
-import { isAtScrollEnd, LoadMoreGate, moreText } from './my_refresh_list';
+import { isAtScrollEnd, LoadMoreGate, moreText, rowsDrawn, rowsInView } from './my_refresh_list';
 import { StateType, StateTypeExtension } from './state_layout';
 
 describe('footer text', () => {
@@ -24,6 +24,29 @@ describe('end of list', () => {
     { top: 0, client: 800, height: 500, end: true }, // rows do not fill the box
   ])('scrollTop $top of $height in $client → $end', ({ top, client, height, end }) => {
     expect(isAtScrollEnd(top, client, height)).toBe(end);
+  });
+});
+
+describe('rows of a page that arrived', () => {
+  it.each([
+    { space: 40, height: 139, rows: 2 }, // the end of the list in view: the footer's room, one more
+    { space: 0, height: 139, rows: 1 },
+    { space: -500, height: 139, rows: 1 }, // scrolled up meanwhile: one, the rest a few a frame
+    { space: 344, height: 50, rows: 8 }, // short rows under a short list: what fills the gap, one more
+    { space: 100, height: 0, rows: Number.POSITIVE_INFINITY }, // no height known: all at once
+    { space: 100, height: Number.NaN, rows: Number.POSITIVE_INFINITY },
+  ])('$space px in view under the rows, rows $height high → $rows at once', ({ space, height, rows }) => {
+    expect(rowsInView(space, height)).toBe(rows);
+  });
+
+  it.each([
+    { drawn: 0, count: 10, paged: true, rows: 10 }, // a first page comes whole
+    { drawn: 10, count: 20, paged: true, rows: 10 }, // a next page waits for its frames
+    { drawn: 20, count: 10, paged: true, rows: 10 }, // a refresh that shrank the list
+    { drawn: 10, count: 20, paged: false, rows: 20 }, // a list without paging shows what it holds
+    { drawn: 10, count: 0, paged: true, rows: 0 },
+  ])('$drawn drawn of $count, paged $paged → $rows', ({ drawn, count, paged, rows }) => {
+    expect(rowsDrawn(drawn, count, paged)).toBe(rows);
   });
 });
 

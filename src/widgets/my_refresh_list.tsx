@@ -1,8 +1,9 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from './ionic/refresher';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../mvp/state';
+import { Screen } from '../util/screen_utils';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 import { StateLayout, StateType } from './state_layout';
 import './my_refresh_list.css';
@@ -62,11 +63,34 @@ export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number
 }
 
 /**
- * How far beyond the visible part rows are kept built, in pixels: a fixed window of about seven
- * screens each way, so a list of any length holds the same few dozen rows while scrolling back or
- * flinging on shows rows already laid out.
+ * How far beyond the visible part rows are kept built: two screens each way, so scrolling back or
+ * flinging on shows rows already laid out, while a list of any length holds the same few dozen rows.
  */
-const builtAround = { top: 6000, bottom: 6000 };
+function builtAround(): { top: number; bottom: number } {
+  const reach = 2 * (Screen.height() || 800);
+  return { top: reach, bottom: reach };
+}
+
+/** Rows added per frame while the rows of a page that arrived out of view are drawn. */
+export const rowsPerFrame = 2;
+
+/**
+ * How many of the rows that arrived are drawn at once: those that fill the `space` in view under
+ * the last row drawn, given rows about `rowHeight` high, and one more. The others follow
+ * `rowsPerFrame` a frame, so no frame lays out a whole page.
+ */
+export function rowsInView(space: number, rowHeight: number): number {
+  if (!(rowHeight > 0)) return Number.POSITIVE_INFINITY;
+  return Math.max(0, Math.ceil(space / rowHeight)) + 1;
+}
+
+/**
+ * The rows drawn, from those drawn so far and those loaded: every row of a list without paging or
+ * with no row drawn yet (its first page), and never more than are loaded (a refresh that shrank it).
+ */
+export function rowsDrawn(drawn: number, itemCount: number, paged: boolean): number {
+  return !paged || drawn === 0 || itemCount < drawn ? itemCount : drawn;
+}
 
 interface ListContext {
   itemCount: number;
@@ -86,6 +110,27 @@ const withFooter: Components<unknown, ListContext> = {
 
 const withoutFooter: Components<unknown, ListContext> = { Header };
 
+interface ListRowProps {
+  index: number;
+  /** The row's record, when the caller hands its records over (compared by identity). */
+  item: unknown;
+  build: WrenListViewProps['itemBuilder'];
+  context: BuildContext | null;
+  itemExtent: number | undefined;
+}
+
+/**
+ * One row (`data-row` is its place in the list, from 0, as only some rows are built), built again only when its index, record, builder or context changes: a page that
+ * arrives, a scroll or the footer's change leaves the rows already built as they are.
+ */
+const ListRow = memo(function ListRow({ index, build, context, itemExtent }: ListRowProps): ReactElement {
+  return (
+    <div className="wren-list-row" data-row={index} style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
+      {build(context, index)}
+    </div>
+  );
+});
+
 export interface WrenListViewProps {
   /** Run by pull-to-refresh; the indicator stays until it completes. */
   onRefresh: () => Promise<void>;
@@ -94,6 +139,13 @@ export interface WrenListViewProps {
   itemCount: number;
   hasMore: boolean;
   itemBuilder: (context: BuildContext | null, index: number) => ReactNode;
+  /**
+   * The records the rows show, row i from `items[i]`. Given, a row is built again only when its
+   * record, `itemBuilder` or `context` changes, so a caller whose builder reads nothing but the
+   * record, the index and the context keeps one builder while its records only grow. Without
+   * it every row is built again whenever the list is.
+   */
+  items?: readonly unknown[];
   /** What the placeholder shows while `itemCount` is 0. */
   stateType: StateType;
   /** The placeholder's hint instead of the state's own. */
@@ -118,12 +170,14 @@ export interface WrenListViewProps {
  * failed can be retried in place).
  */
 export function WrenListView(props: WrenListViewProps): ReactElement {
-  const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, stateType, hintText, pageSize = 10, padding, itemExtent, listKey, context = null, leading = null } = props;
+  const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, items, stateType, hintText, pageSize = 10, padding, itemExtent, listKey, context = null, leading = null } = props;
   const gate = useRef<LoadMoreGate>(null);
   gate.current ??= new LoadMoreGate();
   const latest = useRef(props);
   latest.current = props;
   const content = useRef<HTMLIonContentElement>(null);
+  const listBox = useRef<HTMLDivElement>(null);
+  const [around] = useState(builtAround);
   // the rows are laid out in Ionic's own scroller, known once the content element is ready
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   useEffect(() => {
@@ -132,11 +186,34 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
     return () => { live = false; };
   }, []);
 
+  // rows that arrive are drawn from the top down: those in view at once, the rest a few a frame
+  const [drawnBefore, setDrawn] = useState(itemCount);
+  const drawn = rowsDrawn(drawnBefore, itemCount, Boolean(loadMore));
+  if (drawn !== drawnBefore) setDrawn(drawn);
+  const shownAtOnce = useRef(false);
+  useLayoutEffect(() => {
+    if (drawn >= itemCount) {
+      shownAtOnce.current = false;
+      return;
+    }
+    if (!shownAtOnce.current) {
+      shownAtOnce.current = true;
+      setDrawn(Math.min(itemCount, drawn + inViewUnderRows(scroller, listBox.current, drawn, itemExtent)));
+      return;
+    }
+    const frame = requestAnimationFrame(() => { setDrawn(Math.min(itemCount, drawn + rowsPerFrame)); });
+    return () => { cancelAnimationFrame(frame); };
+  }, [drawn, itemCount, scroller, itemExtent]);
+
+  // the same footer values while they do not change (the rows keep theirs through `ListRow`)
+  const listContext = useMemo(() => ({ itemCount, hasMore, pageSize, leading }), [itemCount, hasMore, pageSize, leading]);
+
   const checkEnd = (el: HTMLElement): void => {
     if (!isAtScrollEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
     const p = latest.current;
     if (p.itemCount === 0) return;
-    void gate.current?.run(p.loadMore, p.hasMore);
+    // asked for in a task of its own, after the frame that draws the scroll
+    setTimeout(() => { void gate.current?.run(latest.current.loadMore, latest.current.hasMore); }, 0);
   };
 
   const onIonScroll = (ev: CustomEvent<ScrollDetail>): void => {
@@ -163,20 +240,16 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
         <IonRefresherContent />
       </IonRefresher>
       {itemCount > 0 ? (
-        <div role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
+        <div ref={listBox} role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
           {scroller ? (
             <Virtuoso
               customScrollParent={scroller}
-              totalCount={itemCount}
-              increaseViewportBy={builtAround}
+              totalCount={drawn}
+              increaseViewportBy={around}
               fixedItemHeight={itemExtent}
-              itemContent={(i) => (
-                <div className="wren-list-row" style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
-                  {itemBuilder(context, i)}
-                </div>
-              )}
+              itemContent={(i) => <ListRow index={i} item={items?.[i]} build={itemBuilder} context={context} itemExtent={itemExtent} />}
               components={loadMore ? withFooter : withoutFooter}
-              context={{ itemCount, hasMore, pageSize, leading }}
+              context={listContext}
             />
           ) : null}
         </div>
@@ -187,4 +260,16 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
       )}
     </IonContent>
   );
+}
+
+/**
+ * How many rows that arrived fill what is in view under the rows drawn (see `rowsInView`), from
+ * where the footer stands in the scroller; all of them when that cannot be told.
+ */
+function inViewUnderRows(scroller: HTMLElement | null, box: HTMLElement | null, drawn: number, itemExtent: number | undefined): number {
+  const footer = box?.querySelector('.more-widget');
+  if (!scroller || !box || !footer || drawn === 0) return Number.POSITIVE_INFINITY;
+  const rowsEnd = footer.getBoundingClientRect().top;
+  const rowHeight = itemExtent ?? (rowsEnd - box.getBoundingClientRect().top) / drawn;
+  return rowsInView(scroller.getBoundingClientRect().bottom - rowsEnd, rowHeight);
 }
