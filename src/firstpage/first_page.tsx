@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '../widgets/ionic/refresher';
+import type { RefresherEventDetail } from '../widgets/ionic/refresher';
 import type { ReactElement, ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -17,6 +17,7 @@ import { ValueNotifier } from '../util/change_notifier';
 import { ToastUtils } from '../util/toast_utils';
 import { ImageUtils } from '../util/image_utils';
 import { ListenableBuilder } from '../widgets/listenable_builder';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { LoadAssetImage, LoadImage } from '../widgets/load_image';
 import { Pagesliver1 } from '../store/page/pagesliver1';
 import { Pagesliver2 } from './pagesliver2/pagesliver2_page';
@@ -150,9 +151,7 @@ class _FirstPageState extends State<FirstPageProps> {
     return (
       <IonPage>
         <IonContent>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => { this._onRefresh(e); }}>
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToRefresh onRefresh={(e) => { this._onRefresh(e); }} />
           <header className="first-page__header">
             <div className="first-page__bar">
               <h1 className="first-page__title">澜舟择校</h1>

@@ -1,10 +1,11 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from './ionic/refresher';
+import type { RefresherEventDetail } from './ionic/refresher';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../mvp/state';
 import { Screen } from '../util/screen_utils';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
+import { PullToRefresh } from './pull_to_refresh';
 import { StateLayout, StateType } from './state_layout';
 import './my_refresh_list.css';
 
@@ -236,9 +237,7 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
 
   return (
     <IonContent ref={content} scrollEvents onIonScroll={onIonScroll} data-testid={listKey} className="wren-list-view">
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={refresh} />
       {itemCount > 0 ? (
         <div ref={listBox} role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
           {scroller ? (
