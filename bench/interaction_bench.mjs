@@ -6,8 +6,8 @@
 //   asks for page 21 until its rows are painted: the list builds the rows in and near view, so
 //   that is once its first row is drawn and no row has been added for three frames. The replies
 //   are full pages made from the stand-in server's own first page.
-// Prints min / median / max. BENCH_RUNS sets the runs (default 7). BENCH_ONLY=tabs measures only the
-// tab switches, BENCH_ONLY=load-more only the load-more.
+// Prints min / median / max. BENCH_RUNS sets the runs (default 7). BENCH_INTERACTIONS=tabs measures only the
+// tab switches, BENCH_INTERACTIONS=load-more only the load-more.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -21,7 +21,7 @@ import { spread, ms } from './figures.mjs';
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
 const searchPath = 'aschool/getByCondition';
-const only = process.env.BENCH_ONLY ?? '';
+const only = process.env.BENCH_INTERACTIONS ?? '';
 const measureTabs = only !== 'load-more';
 const measureLoadMore = only !== 'tabs';
 const executablePath = chromiumPath();
