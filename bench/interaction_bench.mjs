@@ -2,8 +2,9 @@
 // the built app against a stand-in server on loopback:
 // - tab switches on "/home" (首页 → 收藏 → 首页 → 我的 → 首页): each tap's interaction duration as the
 //   browser's Event Timing reports it (input to the next frame painted), and the longest task;
-// - a load-more of the school search with 200 rows loaded: the longest task from the scroll that
-//   asks for page 21 until its rows are painted: the list builds the rows in and near view, so
+// - a load-more of the school search with 200 rows loaded: the longest task from a fling (100 px a
+//   frame) over the rows below to the end, which asks for page 21, until its rows are painted: the
+//   list builds the rows in and near view, so
 //   that is once its first row is drawn and no row has been added for three frames. The replies
 //   are full pages made from the stand-in server's own first page.
 // Prints min / median / max. BENCH_RUNS sets the runs (default 7). BENCH_INTERACTIONS=tabs measures only the
@@ -130,8 +131,22 @@ async function loadMore(browser, url, template) {
   }
   await twoFrames(page);
   const t0 = await page.evaluate(() => performance.now());
-  await list.evaluate((el) => el.scrollToBottom(0));
-  await list.evaluate((el) => el.scrollToBottom(0));
+  // on to the end as a finger's fling would go, a step a frame (6000 px/s at 60 frames), rather
+  // than one jump over a whole page, which no scroll by hand makes
+  await list.evaluate(async (el) => {
+    const scroller = await el.getScrollElement();
+    await new Promise((ok) => {
+      const step = () => {
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        if (scroller.scrollTop >= end - 1) ok();
+        else {
+          scroller.scrollTop = Math.min(end, scroller.scrollTop + 100);
+          requestAnimationFrame(step);
+        }
+      };
+      requestAnimationFrame(step);
+    });
+  });
   // watched from the page's own frames: a locator's polls would lay the page out in tasks of their own
   await page.waitForFunction((marker) => [...document.querySelectorAll('.school-card')].some((c) => c.textContent?.includes(marker)), `第${loadedPages + 1}页 1 `, { polling: 'raf' });
   await rowsSettled(list);
