@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '../widgets/ionic/refresher';
 import type { ReactElement, ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
@@ -18,6 +18,7 @@ import { ToastUtils } from '../util/toast_utils';
 import { ImageUtils } from '../util/image_utils';
 import { ListenableBuilder } from '../widgets/listenable_builder';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { Ripple } from '../widgets/ripple';
 import { LoadAssetImage, LoadImage } from '../widgets/load_image';
 import { Pagesliver1 } from '../store/page/pagesliver1';
 import { Pagesliver2 } from './pagesliver2/pagesliver2_page';
@@ -163,7 +164,7 @@ class _FirstPageState extends State<FirstPageProps> {
                 onClick={() => { NavigatorUtils.push(this.context, ShopRouter.messagePage); }}
               >
                 <LoadAssetImage image="shop/message" width={24} height={24} color={Colours.text87} />
-                <IonRippleEffect type="unbounded" />
+                <Ripple type="unbounded" />
               </button>
             </div>
           </header>
@@ -197,7 +198,7 @@ export function GridItem({ title, color, onTap }: { title: string; color: string
         {Array.from(title)[0]}
       </span>
       <span className="grid-item__title">{title}</span>
-      <IonRippleEffect />
+      <Ripple />
     </button>
   );
 }
@@ -217,7 +218,7 @@ export function ArticleListItem({ link, imageUrl, title, author, tag, summary }:
         <div className="article-list-item__byline">{author + '  ' + tag}</div>
         <div className="article-summary article-list-item__summary">{summary}</div>
       </div>
-      <IonRippleEffect />
+      <Ripple />
     </article>
   );
 }

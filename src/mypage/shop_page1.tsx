@@ -1,4 +1,4 @@
-import { IonPage, IonRippleEffect } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { HandOverKeys, readKey } from '../firstpage/hand_over_keys';
 import { State, statefulWidget } from '../mvp/state';
@@ -12,6 +12,7 @@ import { useListenable } from '../util/change_notifier';
 import { currentShare } from '../util/share/share';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from '../widgets/load_image';
+import { Ripple } from '../widgets/ripple';
 import './shop_page1.css';
 
 export interface ShopPage1Props {
@@ -78,7 +79,7 @@ function ShopPage1View({ state }: { state: _ShopPage1State }): ReactElement {
           onClick={() => { NavigatorUtils.push(state.context, ShopRouter.messagePage); }}
         >
           <LoadAssetImage image="shop/message" width={24} height={24} color={ThemeUtils.getIconColor(state.context)} />
-          <IonRippleEffect type="unbounded" />
+          <Ripple type="unbounded" />
         </button>
       </div>
       <div className="shop-page1__body">
@@ -103,7 +104,7 @@ function RowItem({ title, onTap }: { title: string; onTap: () => void }): ReactE
         <span className="shop-page1__row-icon" aria-hidden="true" />
         <span className="shop-page1__row-title">{title}</span>
         <span className="shop-page1__row-arrow" aria-hidden="true" />
-        <IonRippleEffect />
+        <Ripple />
       </button>
     </>
   );

@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { useTheme } from '../../provider/theme_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { ChangeNotifier, useListenable } from '../../util/change_notifier';
+import { afterNextPaint } from '../../util/after_paint';
+import { ChangeNotifier, useListenable, ValueNotifier } from '../../util/change_notifier';
 import { ThemeUtils } from '../../util/theme_utils';
+import { ListenableBuilder } from '../../widgets/listenable_builder';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PageController, PageView } from '../../widgets/page_view';
 import { GoodsRouter } from '../goods_router';
@@ -32,8 +34,26 @@ class _GoodsPageState extends State {
   readonly provider = new GoodsPageProvider();
   /** The paged view's controller (first page 0, remembering its page). */
   readonly _pageController = new PageController(0);
+  /**
+   * The list (which shows its loading state first, its request waiting for the paint anyway) is
+   * built once the tab has been painted, so the tap's frame carries only the header.
+   */
+  readonly _listLive = new ValueNotifier(false);
+  private _cancelList: (() => void) | null = null;
+
+  override initState(): void {
+    super.initState();
+    this.addPostFrameCallback(() => {
+      this._cancelList = afterNextPaint(() => {
+        this._cancelList = null;
+        this._listLive.value = true;
+      });
+    });
+  }
 
   override dispose(): void {
+    this._cancelList?.();
+    this._listLive.dispose();
     this.provider.dispose();
   }
 
@@ -113,7 +133,7 @@ function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
           controller={state._pageController}
           onPageChanged={(i) => { state._onPageChange(i); }}
           className="goods-page__pages"
-          itemBuilder={() => <Collect25 index={0} />}
+          itemBuilder={() => <ListenableBuilder listenable={state._listLive} builder={() => (state._listLive.value ? <Collect25 index={0} /> : null)} />}
         />
       </div>
     </IonPage>

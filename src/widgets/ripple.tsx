@@ -1,0 +1,14 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../util/after_paint';
+
+/**
+ * Ionic's press ripple, put in place once the page around it has been painted: nothing of it
+ * shows before a press, and a tab with many tiles need not build a ripple for each in the frame
+ * that shows it.
+ */
+export function Ripple({ type }: { type?: 'bounded' | 'unbounded' }): ReactNode {
+  const [placed, setPlaced] = useState(false);
+  useEffect(() => afterNextPaint(() => { setPlaced(true); }), []);
+  return placed ? <IonRippleEffect type={type} /> : null;
+}
