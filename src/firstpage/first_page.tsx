@@ -12,7 +12,6 @@ import { AppNavigator } from '../routers/navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { PlaceholderPage } from '../routers/placeholder_page';
 import { ShopRouter } from '../shop/shop_router';
-import { afterNextPaint } from '../util/after_paint';
 import { ValueNotifier } from '../util/change_notifier';
 import { ToastUtils } from '../util/toast_utils';
 import { ImageUtils } from '../util/image_utils';
@@ -72,24 +71,14 @@ class _FirstPageState extends State<FirstPageProps> {
    * picture; only the banner is built again then, not the whole tab.
    */
   readonly _bannerLive = new ValueNotifier(false);
-  private _cancelBanner: (() => void) | null = null;
 
   override initState(): void {
     super.initState();
-    // building the pager is the costliest part of the tab: not in the frame that shows it. Counted
-    // from the tab's first commit: a render that is thrown away (a page still loading beside it)
-    // must not start it
-    this.addPostFrameCallback(() => {
-      this._cancelBanner = afterNextPaint(() => {
-        this._cancelBanner = null;
-        if (this.mounted) this._bannerLive.value = true;
-      });
-    });
+    // building the pager is the costliest part of the tab: not in the frame that shows it
+    this.addPostPaintCallback(() => { this._bannerLive.value = true; });
   }
 
   override dispose(): void {
-    this._cancelBanner?.();
-    this._cancelBanner = null;
     this._bannerLive.dispose();
     super.dispose();
   }

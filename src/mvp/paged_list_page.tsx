@@ -1,6 +1,5 @@
 import { useCallback, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { BaseListProvider } from '../provider/base_list_provider';
-import { afterNextPaint } from '../util/after_paint';
 import { useListenable } from '../util/change_notifier';
 import { WrenListView } from '../widgets/my_refresh_list';
 import { StateType } from '../widgets/state_layout';
@@ -62,8 +61,6 @@ export abstract class PagedListPageState<R> extends BasePageMixin(State<object>)
     return false;
   }
 
-  private _cancelFirstLoad: (() => void) | null = null;
-
   override initState(): void {
     if (this.waitsForSearch) {
       // opens empty, without a placeholder picture, and waits for the first search
@@ -73,21 +70,12 @@ export abstract class PagedListPageState<R> extends BasePageMixin(State<object>)
     }
     super.initState();
     // sent once the list is on screen, never during a render
-    this.addPostFrameCallback(() => {
-      if (!this.loadsAfterPaint) {
-        void this._onRefresh();
-        return;
-      }
-      this._cancelFirstLoad = afterNextPaint(() => {
-        this._cancelFirstLoad = null;
-        if (this.mounted) void this._onRefresh();
-      });
-    });
+    const firstLoad = (): void => { void this._onRefresh(); };
+    if (this.loadsAfterPaint) this.addPostPaintCallback(firstLoad);
+    else this.addPostFrameCallback(firstLoad);
   }
 
   override dispose(): void {
-    this._cancelFirstLoad?.();
-    this._cancelFirstLoad = null;
     super.dispose();
     this.provider.dispose();
   }

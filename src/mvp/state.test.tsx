@@ -50,6 +50,30 @@ describe('State.setState before the first commit', () => {
   });
 });
 
+describe('State.addPostPaintCallback', () => {
+  class _PlainState extends State<LabelProps> {
+    build(): ReactNode { return null; }
+  }
+  const painted = (): Promise<void> => new Promise((ok) => { requestAnimationFrame(() => { setTimeout(ok, 20); }); });
+
+  it('runs once after the first commit has been painted, and never for a state gone before', async () => {
+    const kept = new _PlainState().attachForTest({ text: 'a' });
+    const gone = new _PlainState().attachForTest({ text: 'b' });
+    const ran: string[] = [];
+    kept.addPostPaintCallback(() => { ran.push('kept'); });
+    gone.addPostPaintCallback(() => { ran.push('gone'); });
+    // nothing before the commit
+    await painted();
+    expect(ran).toEqual([]);
+    kept.runPostFrameCallbacks();
+    gone.runPostFrameCallbacks();
+    gone.detachForTest();
+    await painted();
+    await painted();
+    expect(ran).toEqual(['kept']);
+  });
+});
+
 describe('useWidgetState', () => {
   it.each([
     ['plain', false, false],

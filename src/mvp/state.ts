@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { afterNextPaint } from '../util/after_paint';
 
 /**
  * A page's handle on the screen tree. Navigation and dialogs take it; it tells whether the
@@ -25,6 +26,8 @@ export abstract class State<W = object> {
   private inRender = false;
   private readonly _context: BuildContext;
   private postFrame: (() => void)[] = [];
+  /** Cancels of the `addPostPaintCallback` runs still waiting. */
+  private readonly postPaint = new Set<() => void>();
 
   constructor() {
     // eslint-disable-next-line @typescript-eslint/no-this-alias
@@ -63,6 +66,21 @@ export abstract class State<W = object> {
   addPostFrameCallback(fn: () => void): void {
     this.postFrame.push(fn);
     if (this.rebuild) this.rebuild();
+  }
+
+  /**
+   * Runs `fn` once the page has been painted after its first commit: for work its first picture
+   * does not need (a render caused by a tap runs its effects before that paint). Counted from the
+   * commit, so a render thrown away before it starts nothing; never runs once the state is gone.
+   */
+  addPostPaintCallback(fn: () => void): void {
+    this.addPostFrameCallback(() => {
+      const cancel = afterNextPaint(() => {
+        this.postPaint.delete(cancel);
+        if (this._mounted) fn();
+      });
+      this.postPaint.add(cancel);
+    });
   }
 
   initState(): void { /* overridden by pages */ }
@@ -112,6 +130,8 @@ export abstract class State<W = object> {
     this._mounted = false;
     this.rebuild = null;
     this.postFrame = [];
+    for (const cancel of this.postPaint) cancel();
+    this.postPaint.clear();
   }
 
   runPostFrameCallbacks(): void {

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `fn` once the next frame has been painted: a frame callback, then a task after it. (A
  * React effect of a render caused by a tap runs before that frame is painted.) Returns a cancel.
@@ -14,4 +16,11 @@ export function afterNextPaint(fn: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== null) clearTimeout(timer);
   };
+}
+
+/** False until the component's first commit has been painted, then true (one re-render). */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => { setPainted(true); }), []);
+  return painted;
 }

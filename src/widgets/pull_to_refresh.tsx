@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../util/after_paint';
+import type { ReactNode } from 'react';
+import { usePainted } from '../util/after_paint';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from './ionic/refresher';
 
 /**
@@ -9,9 +9,7 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from './
  * shows a page or a tab.
  */
 export function PullToRefresh({ onRefresh }: { onRefresh: (e: CustomEvent<RefresherEventDetail>) => void }): ReactNode {
-  const [placed, setPlaced] = useState(false);
-  useEffect(() => afterNextPaint(() => { setPlaced(true); }), []);
-  if (!placed) return null;
+  if (!usePainted()) return null;
   return (
     <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
       <IonRefresherContent />

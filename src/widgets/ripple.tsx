@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../util/after_paint';
+import type { ReactNode } from 'react';
+import { usePainted } from '../util/after_paint';
 
 /**
  * Ionic's press ripple, put in place once the page around it has been painted: nothing of it
@@ -8,7 +8,5 @@ import { afterNextPaint } from '../util/after_paint';
  * that shows it.
  */
 export function Ripple({ type }: { type?: 'bounded' | 'unbounded' }): ReactNode {
-  const [placed, setPlaced] = useState(false);
-  useEffect(() => afterNextPaint(() => { setPlaced(true); }), []);
-  return placed ? <IonRippleEffect type={type} /> : null;
+  return usePainted() ? <IonRippleEffect type={type} /> : null;
 }

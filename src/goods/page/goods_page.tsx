@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { useTheme } from '../../provider/theme_provider';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { afterNextPaint } from '../../util/after_paint';
 import { ChangeNotifier, useListenable, ValueNotifier } from '../../util/change_notifier';
 import { ThemeUtils } from '../../util/theme_utils';
 import { ListenableBuilder } from '../../widgets/listenable_builder';
@@ -39,20 +38,13 @@ class _GoodsPageState extends State {
    * built once the tab has been painted, so the tap's frame carries only the header.
    */
   readonly _listLive = new ValueNotifier(false);
-  private _cancelList: (() => void) | null = null;
 
   override initState(): void {
     super.initState();
-    this.addPostFrameCallback(() => {
-      this._cancelList = afterNextPaint(() => {
-        this._cancelList = null;
-        this._listLive.value = true;
-      });
-    });
+    this.addPostPaintCallback(() => { this._listLive.value = true; });
   }
 
   override dispose(): void {
-    this._cancelList?.();
     this._listLive.dispose();
     this.provider.dispose();
   }

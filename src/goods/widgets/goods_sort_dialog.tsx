@@ -1,7 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { browserFrameClock, type FrameClock } from '../../util/animation_controller';
+import { AnimationController, browserFrameClock, type FrameClock } from '../../util/animation_controller';
 import { useListenable } from '../../util/change_notifier';
 import { ease } from '../../util/curves';
 import { Screen } from '../../util/screen_utils';
@@ -30,25 +30,22 @@ interface ListScroll {
  * scroll, still running on its own, does not promise.
  */
 export class ListScroller {
-  private frame: number | null = null;
+  private running: AnimationController | null = null;
 
   constructor(private readonly clock: FrameClock = browserFrameClock) {}
 
   scrollTo(el: HTMLElement, { top, durationMs }: ListScroll): void {
     this.stop();
     const from = el.scrollTop;
-    const t0 = this.clock.now();
-    const step = (): void => {
-      const t = durationMs > 0 ? Math.min(1, (this.clock.now() - t0) / durationMs) : 1;
-      el.scrollTop = from + (top - from) * ease(t);
-      this.frame = t < 1 ? this.clock.requestFrame(step) : null;
-    };
-    step();
+    const run = new AnimationController(durationMs, this.clock);
+    run.addListener(() => { el.scrollTop = from + (top - from) * ease(run.value); });
+    this.running = run;
+    run.forward();
   }
 
   stop(): void {
-    if (this.frame !== null) this.clock.cancelFrame(this.frame);
-    this.frame = null;
+    this.running?.dispose();
+    this.running = null;
   }
 }
 
