@@ -155,6 +155,8 @@ test('withdrawal password: the keypad takes six digits; 忘记密码 leads to th
   await sms.getByRole('button', { name: '获取验证码' }).click();
   await expect(sms.getByRole('button', { name: /已发送\((60|59) s\)/ })).toBeDisabled();
   await sms.getByRole('button', { name: '点击输入' }).click();
+  // the tap moves the focus to the code field in the next task: type once it is there
+  await expect(sms.getByLabel('验证码', { exact: true })).toBeFocused();
   await page.keyboard.type('246810');
   await expect(page.getByRole('status').filter({ hasText: '验证码：246810' })).toBeVisible();
   await sms.getByRole('button', { name: '关闭' }).click();

@@ -7,7 +7,7 @@ import { ShopPage1 } from '../mypage/shop_page1';
 import { HomeProvider, HomeProviderContext } from '../provider/home_provider';
 import { useTheme } from '../provider/theme_provider';
 import { afterNextPaint } from '../util/after_paint';
-import { ChangeNotifier, useListenable } from '../util/change_notifier';
+import { useListenable } from '../util/change_notifier';
 import { ThemeUtils } from '../util/theme_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
 import { LoadAssetImage } from '../widgets/load_image';
@@ -45,8 +45,6 @@ class _HomeState extends State {
    */
   _entries: readonly TabEntry[] = [{ index: 0, key: 0 }];
   private _serial = 0;
-  /** Notifies when the pages left have been taken down. */
-  readonly _pages = new ChangeNotifier();
 
   override initState(): void {
     this.initData();
@@ -54,7 +52,6 @@ class _HomeState extends State {
 
   override dispose(): void {
     this.provider.dispose();
-    this._pages.dispose();
   }
 
   initData(): void {
@@ -75,8 +72,7 @@ class _HomeState extends State {
   /** Takes down the pages left, once the page shown has been painted. */
   _dropLeftPages(): void {
     if (this._entries.length < 2) return;
-    this._entries = this._entries.slice(-1);
-    this._pages.notifyListeners();
+    this.setState(() => { this._entries = this._entries.slice(-1); });
   }
 
   private _items(dark: boolean): BarItem[] {
@@ -112,7 +108,6 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
   useTheme();
   const isDark = ThemeUtils.isDark();
   const provider = useListenable(state.provider);
-  useListenable(state._pages);
   const index = provider.value;
   const entries = state._entries;
   const shown = entries[entries.length - 1];
