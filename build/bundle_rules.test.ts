@@ -28,7 +28,6 @@ describe('bundleFaults', () => {
     ['a statistics widget at start', { shared: ['/app/src/statistics/widgets/chart.tsx'] }, 'src/statistics/widgets/chart.tsx is loaded at start (chunk shared.js)'],
     ['decimal.js with the sign-in page', { loginShared: ['/app/node_modules/decimal.js/decimal.mjs'] }, 'node_modules/decimal.js/decimal.mjs is loaded with the sign-in page (chunk login_shared.js)'],
     ['an order page with the sign-in page', { login: [], loginShared: ['/app/src/order/page/order_page.tsx'] }, 'src/order/page/order_page.tsx is loaded with the sign-in page (chunk login_shared.js)'],
-    ['the swiper at start', { entry: ['/app/node_modules/swiper/swiper.mjs'] }, 'node_modules/swiper/swiper.mjs is loaded at start (chunk index.js)'],
   ])('%s', (_name, extra, fault) => {
     expect(bundleFaults(bundle(extra), root)).toEqual([fault]);
   });

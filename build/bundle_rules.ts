@@ -36,7 +36,7 @@ export function ionicReactPureWrappers(): Plugin {
 }
 
 const merchantModule = /[\\/]src[\\/](shop|account|goods|order|statistics)[\\/](?!\w+_router\.tsx$)/;
-const pageOnlyPackage = /[\\/]node_modules[\\/](decimal\.js|swiper)[\\/]/;
+const pageOnlyPackage = /[\\/]node_modules[\\/]decimal\.js[\\/]/;
 const signInPage = /[\\/]src[\\/]login[\\/]page[\\/]login_page\.tsx$/;
 
 /** `start` and every chunk it imports statically, transitively. */

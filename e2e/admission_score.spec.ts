@@ -78,16 +78,35 @@ test('without a whole-number score the list does not spin forever', async ({ pag
   await expect(page.locator('.state-layout[data-state="empty"]')).toBeVisible();
 });
 
+test('home tab: the banner follows a sideways drag, and its release is no tap', async ({ page }) => {
+  await openHome(page);
+  const banner = page.locator('[data-key="home_banner"]');
+  const active = banner.locator('.carousel__slide--active');
+  await expect(active).toHaveAttribute('data-index', '0');
+  const box = await banner.boundingBox();
+  if (!box) throw new Error('no banner');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let x = box.x + box.width - 40; x >= box.x + 60; x -= 40) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(active).toHaveAttribute('data-index', '1');
+  // the release of the drag was no tap
+  await expect(page.getByRole('status').filter({ hasText: '点击--->' })).toHaveCount(0);
+  await active.locator('img').click();
+  await expect(page.getByRole('status').filter({ hasText: '点击--->1' })).toBeVisible();
+});
+
 test('home tab: the banner turns by itself and toasts its picture; 省控线 only toasts; the message button', async ({ page }) => {
   await openHome(page);
   await expect(page.getByRole('heading', { name: '澜舟择校' })).toBeVisible();
   await expect(page.getByText('填报5步走')).toBeVisible();
   await expect(page.getByText('第五步，检查志愿表，认真核对')).toBeVisible();
-  const active = page.locator('[data-key="home_banner"] .swiper-slide-active');
-  await expect(active).toHaveAttribute('data-swiper-slide-index', '0');
-  await expect(active).toHaveAttribute('data-swiper-slide-index', '1', { timeout: 15_000 });
+  const active = page.locator('[data-key="home_banner"] .carousel__slide--active');
+  await expect(active).toHaveAttribute('data-index', '0');
+  await expect(active).toHaveAttribute('data-index', '1', { timeout: 15_000 });
 
-  const index = await active.getAttribute('data-swiper-slide-index');
+  const index = await active.getAttribute('data-index');
   await active.locator('img').click();
   await expect(page.getByRole('status').filter({ hasText: '点击--->' + String(index) })).toBeVisible();
 

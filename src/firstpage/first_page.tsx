@@ -1,10 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '../widgets/ionic/refresher';
 import type { ReactElement, ReactNode } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import './first_page.css';
 import { articleBaseUrl, imageBaseUrl } from '../common/config';
 import { State, statefulWidget } from '../mvp/state';
@@ -12,10 +8,9 @@ import { AppNavigator } from '../routers/navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { PlaceholderPage } from '../routers/placeholder_page';
 import { ShopRouter } from '../shop/shop_router';
-import { ValueNotifier } from '../util/change_notifier';
 import { ToastUtils } from '../util/toast_utils';
 import { ImageUtils } from '../util/image_utils';
-import { ListenableBuilder } from '../widgets/listenable_builder';
+import { Carousel } from '../widgets/carousel';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { Ripple } from '../widgets/ripple';
 import { LoadAssetImage, LoadImage } from '../widgets/load_image';
@@ -66,22 +61,11 @@ class _FirstPageState extends State<FirstPageProps> {
   readonly _bannerImages: readonly string[] = [imageBaseUrl + '21.jpg', imageBaseUrl + '22.jpg'];
   readonly _actionItems: readonly ActionItem[] = homeTiles;
   readonly _articles: readonly ArticleInfo[] = homeArticles(imageBaseUrl, articleBaseUrl);
-  /**
-   * The banner turns (its pager is built) only once the tab has been painted with its first
-   * picture; only the banner is built again then, not the whole tab.
-   */
-  readonly _bannerLive = new ValueNotifier(false);
-
-  override initState(): void {
-    super.initState();
-    // building the pager is the costliest part of the tab: not in the frame that shows it
-    this.addPostPaintCallback(() => { this._bannerLive.value = true; });
-  }
-
-  override dispose(): void {
-    this._bannerLive.dispose();
-    super.dispose();
-  }
+  /** The banner's pictures, built once for the carousel (its copies at the ends included). */
+  private readonly _bannerItem = (i: number): ReactNode => {
+    const src = this._bannerImages[i];
+    return src === undefined ? null : this._bannerPicture(src, i);
+  };
 
   _onTileTap(index: number): void {
     const action = tileAction(index);
@@ -110,30 +94,15 @@ class _FirstPageState extends State<FirstPageProps> {
   }
 
   getBannerWidget(): ReactElement {
-    return <ListenableBuilder listenable={this._bannerLive} builder={() => this._buildBanner()} />;
-  }
-
-  private _buildBanner(): ReactElement {
-    const first = this._bannerImages[0];
-    if (!this._bannerLive.value && first !== undefined) {
-      // the pager's first page as it will look, until the pager is built
-      return <div className="first-page__banner" data-key="home_banner">{this._bannerPicture(first, 0)}</div>;
-    }
     return (
-      <div className="first-page__banner" data-key="home_banner">
-        <Swiper
-          modules={[Autoplay, Pagination]}
-          loop
-          speed={2000}
-          autoplay={{ delay: 5000, disableOnInteraction: false }}
-          pagination={{ clickable: false }}
-          className="first-page__swiper"
-        >
-          {this._bannerImages.map((src, i) => (
-            <SwiperSlide key={src} data-banner-index={i}>{this._bannerPicture(src, i)}</SwiperSlide>
-          ))}
-        </Swiper>
-      </div>
+      <Carousel
+        elementKey="home_banner"
+        className="first-page__banner"
+        itemCount={this._bannerImages.length}
+        itemBuilder={this._bannerItem}
+        autoplayDelay={5000}
+        duration={2000}
+      />
     );
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { pageRange, settledPage, swipeTarget } from './page_view_rules';
+import { useDragClickGuard } from './drag_click_guard';
 import './page_view.css';
 
 /**
@@ -82,7 +83,7 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const scroller = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
-  const justDragged = useRef(false);
+  const clickGuard = useDragClickGuard();
   const settleTimer = useRef<number | undefined>(undefined);
   const latest = useRef({ onPageChanged, settled, controller });
   latest.current = { onPageChanged, settled, controller };
@@ -133,7 +134,7 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
   const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
     const el = e.currentTarget;
-    justDragged.current = false;
+    clickGuard.pressed();
     drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, scrollLeft: el.scrollLeft, page: settledPage(el.scrollLeft, el.clientWidth, count), dragging: false };
   };
 
@@ -162,7 +163,7 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
     if (!d.dragging) return;
     const el = e.currentTarget;
     el.classList.remove('page-view--dragging');
-    justDragged.current = true;
+    clickGuard.dragged();
     const target = swipeTarget(d.page, e.clientX - d.x, el.clientWidth, count);
     el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
   };
@@ -195,12 +196,7 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
       onPointerMove={onPointerMove}
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
-      onClickCapture={(e) => {
-        // the release of a drag is not a tap on the page under it
-        if (!justDragged.current) return;
-        justDragged.current = false;
-        e.stopPropagation();
-      }}
+      onClickCapture={clickGuard.onClickCapture}
     >
       {pages}
     </div>
