@@ -4,3 +4,4 @@ export function spread(xs: readonly number[], fmt: (n: number) => string): strin
 export function target(label: string, value: number, limit: number, fmt: (n: number) => string): string;
 export const ms: (n: number) => string;
 export const kib: (n: number) => string;
+export function chineseFontNote(): string | null;

@@ -1,7 +1,11 @@
 // Interaction benchmark (a measurement, not a test), Chromium at 390×844 with 4× CPU throttling,
 // the built app against a stand-in server on loopback:
 // - tab switches on "/home" (首页 → 收藏 → 首页 → 我的 → 首页): each tap's interaction duration as the
-//   browser's Event Timing reports it (input to the next frame painted), and the longest task;
+//   browser's Event Timing reports it (input to the next frame painted), and the longest task. A
+//   tap is a finger's (touch input at the tab's centre, not Playwright's click, whose hit-target
+//   check runs listeners of its own in the page during the tap), and it comes once the page has
+//   settled (no long task for 300 ms), as a person's next tap would, not while the previous
+//   switch is still taking its page down;
 // - a load-more of the school search with 200 rows loaded: the longest task from a fling (100 px a
 //   frame) over the rows below to the end, which asks for page 21, until its rows are painted: the
 //   list builds the rows in and near view, so
@@ -17,7 +21,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
-import { spread, ms } from './figures.mjs';
+import { chineseFontNote, spread, ms } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -63,6 +67,17 @@ const rowsSettled = (list) => list.evaluate((el) => new Promise((ok) => {
   requestAnimationFrame(tick);
 }));
 
+/** Until no long task has started for 300 ms (at most 3 s). */
+const settled = (page) => page.evaluate(() => new Promise((ok) => {
+  const t0 = performance.now();
+  const check = () => {
+    const last = Math.max(0, ...window.__tasks.map((e) => e.start + e.duration));
+    if (performance.now() - last >= 300 || performance.now() - t0 > 3000) ok();
+    else setTimeout(check, 50);
+  };
+  check();
+}));
+
 /** The longest interaction and the longest task that started at or after `t0`. */
 const since = (page, t0) => page.evaluate((t) => ({
   interaction: Math.max(0, ...window.__events.filter((e) => e.start >= t).map((e) => e.duration)),
@@ -92,8 +107,11 @@ async function tabSwitches(browser, url) {
   await twoFrames(page);
   const out = [];
   for (const [name, i] of tabs) {
+    const box = await page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`no tab ${name}`);
+    await settled(page);
     const t0 = await page.evaluate(() => performance.now());
-    await page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true }).click();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.locator(`.home-tab-view [data-tab="${i}"]`).waitFor();
     await twoFrames(page);
     out.push({ to: name, ...(await since(page, t0)) });
@@ -205,3 +223,5 @@ if (measureLoadMore) {
   const worstTask = Math.max(...loadMoreTasks);
   console.log(`load-more at 200 rows, longest task: ${spread(loadMoreTasks, ms)} — target no task over 50 ms: ${worstTask <= 50 ? 'met' : 'NOT met'}`);
 }
+const fontNote = chineseFontNote();
+if (fontNote) console.log(fontNote);
