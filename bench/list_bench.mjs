@@ -110,6 +110,19 @@ async function measure(browser, url, template) {
   return { lastPage: marks.painted - marks.reply, paged, heap: heap.usedSize, rows, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
+/**
+ * The older tree's home banner was built on swiper, which this checkout no longer installs: its
+ * pictures are drawn side by side, unturned (the search list, which is measured, never sees it).
+ */
+const oldBannerStub = {
+  name: 'old-banner-stub',
+  enforce: 'pre',
+  resolveId: (id) => (/^swiper(\/|$)/.test(id) ? `\0old-banner-stub:${id}` : null),
+  load: (id) => (id.startsWith('\0old-banner-stub:')
+    ? 'export const Swiper = (p) => p.children ?? null; export const SwiperSlide = Swiper; export const Autoplay = {}; export const Pagination = {};'
+    : null),
+};
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -126,11 +139,11 @@ try {
   // the app's request client takes the server address from this setting at build time
   process.env.VITE_API_BASE_URL = standIn.url;
   const apps = [
-    { name: `every row (${base.slice(0, 7)})`, root: before, dir: join(out, 'before') },
-    { name: 'lazy rows (this tree)', root, dir: join(out, 'after') },
+    { name: `every row (${base.slice(0, 7)})`, root: before, dir: join(out, 'before'), plugins: [oldBannerStub] },
+    { name: 'lazy rows (this tree)', root, dir: join(out, 'after'), plugins: [] },
   ];
   for (const app of apps) {
-    await build({ root: app.root, configFile: join(app.root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: app.dir, emptyOutDir: true } });
+    await build({ root: app.root, configFile: join(app.root, 'vite.config.ts'), logLevel: 'warn', plugins: app.plugins, build: { outDir: app.dir, emptyOutDir: true } });
   }
   const q = new URLSearchParams({ username1: '', pageNumber: '1' });
   const template = await (await fetch(`${standIn.url}${searchPath}?${q.toString()}`)).json();

@@ -125,7 +125,7 @@ test('位次查询: rows for the stored score; the next page of the view loads t
   await page.mouse.up();
   const rowsAgain = await rowsOf(await again);
   expect(rowsAgain).toEqual(rows);
-  await expect(slide(1)).toHaveClass(/swiper-slide-active/);
+  await expect(slide(1)).toHaveClass(/page-view__page--active/);
   await expect(shown(1)).toHaveCount(20);
   await expect(shown(1).first()).toContainText('位次 ' + String(rows[0]?.age4));
 });

@@ -174,8 +174,7 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
     pages.push(
       <div
         key={i}
-        // the settled page also carries the carousel's active-slide class that styles and tests look for
-        className={i === settled ? 'page-view__page page-view__page--active swiper-slide-active' : 'page-view__page'}
+        className={i === settled ? 'page-view__page page-view__page--active' : 'page-view__page'}
         data-page={i}
         data-page-index={i}
       >
