@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { dragTarget, itemAt, restingSlide, trackIndexOf, trackLength } from './carousel_rules';
 import { useDragClickGuard } from './drag_click_guard';
+import { dragIntent } from './drag_rules';
 import './carousel.css';
 
 export interface CarouselProps {
@@ -19,8 +20,6 @@ export interface CarouselProps {
 
 /** How long a released drag takes to come to rest. */
 const releaseMs = 300;
-/** How far a press moves before it becomes a drag. */
-const dragSlop = 8;
 
 interface Drag {
   pointerId: number;
@@ -44,7 +43,8 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
   const slide = useRef(trackIndexOf(0, count));
   const drag = useRef<Drag | null>(null);
   const clickGuard = useDragClickGuard();
-  const autoplay = useRef<{ start: () => void; stop: () => void } | null>(null);
+  /** The running carousel's turns: the next one scheduled, held back, or a rest after a drag. */
+  const turns = useRef<{ start: () => void; stop: () => void; settle: () => void } | null>(null);
 
   const place = (t: number, ms: number): void => {
     const el = track.current;
@@ -74,15 +74,18 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
         place(slide.current + 1, duration);
       }, autoplayDelay);
     };
-    // a turn that ends (or is cut short by the page being hidden) rests on the item itself
-    const rest = (e: TransitionEvent): void => {
-      if (e.target !== el) return;
-      turning = false;
-      if (drag.current?.dragging) return;
+    /** A turn or a drag has come to rest: on the item itself (not a copy), marked, and the next turn waits its delay. */
+    const settle = (): void => {
       const t = restingSlide(slide.current, count);
       if (t !== slide.current) place(t, 0);
       setActive(itemAt(t, count));
       start();
+    };
+    // a turn that ends (or is cut short by the page being hidden) comes to rest
+    const rest = (e: TransitionEvent): void => {
+      if (e.target !== el) return;
+      turning = false;
+      if (!drag.current?.dragging) settle();
     };
     el.addEventListener('transitionend', rest);
     el.addEventListener('transitioncancel', rest);
@@ -96,7 +99,7 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     seen?.observe(box);
     const onVisibility = (): void => { if (document.visibilityState === 'hidden') stop(); else start(); };
     document.addEventListener('visibilitychange', onVisibility);
-    autoplay.current = { start, stop };
+    turns.current = { start, stop, settle };
     start();
     return () => {
       stop();
@@ -104,7 +107,7 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
       el.removeEventListener('transitionend', rest);
       el.removeEventListener('transitioncancel', rest);
       document.removeEventListener('visibilitychange', onVisibility);
-      autoplay.current = null;
+      turns.current = null;
     };
   }, [count, autoplayDelay, duration]);
 
@@ -130,16 +133,17 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     const dx = e.clientX - d.x;
     const width = e.currentTarget.clientWidth;
     if (!d.dragging) {
-      if (Math.abs(dx) < dragSlop) return;
+      const intent = dragIntent(dx, e.clientY - d.y);
+      if (intent === 'press') return;
       // an upright move scrolls the page
-      if (Math.abs(e.clientY - d.y) > Math.abs(dx)) {
+      if (intent === 'scroll') {
         drag.current = null;
         return;
       }
       d.dragging = true;
       d.from = drawnPosition();
       d.x = e.clientX;
-      autoplay.current?.stop();
+      turns.current?.stop();
       e.currentTarget.setPointerCapture(e.pointerId);
       el.style.transition = 'none';
     }
@@ -158,12 +162,7 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     const at = drawnPosition();
     place(target, releaseMs);
     // a release exactly where it comes to rest makes no transition that could end
-    if (Math.abs(at - target) < 0.001) {
-      const t = restingSlide(target, count);
-      place(t, 0);
-      setActive(itemAt(t, count));
-      autoplay.current?.start();
-    }
+    if (Math.abs(at - target) < 0.001) turns.current?.settle();
   };
 
   // the items are built once; a turn only moves the track and the active marks

@@ -1,3 +1,5 @@
+import { turnFraction } from './drag_rules';
+
 // Where a looping carousel's track stands. With more than one item the track holds a copy of the
 // last item before the first and a copy of the first after the last, so it can always turn on in
 // the same direction; once a turn has come to rest on a copy, the track jumps to the item itself.
@@ -23,8 +25,6 @@ export function restingSlide(t: number, count: number): number {
   return count > 1 ? trackIndexOf(itemAt(t, count), count) : 0;
 }
 
-/** A drag of this fraction of the width turns to the next or the previous item; a shorter one springs back. */
-const turnFraction = 0.15;
 
 /**
  * Where a drag comes to rest: it started at track position `from` (in slides, fractional while a

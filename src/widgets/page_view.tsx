@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { pageRange, settledPage, swipeTarget } from './page_view_rules';
 import { useDragClickGuard } from './drag_click_guard';
+import { dragIntent } from './drag_rules';
 import './page_view.css';
 
 /**
@@ -58,9 +59,6 @@ export interface PageViewProps {
   /** Classes of the caller's own stylesheet for the view's box (its size and place). */
   className?: string;
 }
-
-/** How far a mouse must move before a press becomes a drag of the pages. */
-const dragSlop = 8;
 
 interface Drag {
   pointerId: number;
@@ -143,9 +141,10 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
     if (d?.pointerId !== e.pointerId) return;
     const dx = e.clientX - d.x;
     if (!d.dragging) {
-      if (Math.abs(dx) < dragSlop) return;
+      const intent = dragIntent(dx, e.clientY - d.y);
+      if (intent === 'press') return;
       // a vertical move belongs to the page inside (its list, its pull-to-refresh)
-      if (Math.abs(e.clientY - d.y) > Math.abs(dx)) {
+      if (intent === 'scroll') {
         drag.current = null;
         return;
       }

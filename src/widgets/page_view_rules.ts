@@ -1,3 +1,5 @@
+import { turnFraction } from './drag_rules';
+
 /** Less than this fraction of a page in view counts as none (scroll positions are fractional). */
 const edge = 0.001;
 
@@ -20,8 +22,6 @@ export function settledPage(scrollLeft: number, width: number, count: number): n
   return clamp(Math.round(scrollLeft / width), count);
 }
 
-/** A drag of this fraction of a page turns the page; a shorter one springs back. */
-const turnFraction = 0.15;
 
 /** Where a drag that started on `page` and moved `dx` pixels (negative: to the left) comes to rest. */
 export function swipeTarget(page: number, dx: number, width: number, count: number): number {
