@@ -97,6 +97,29 @@ test('home tab: the banner follows a sideways drag, and its release is no tap', 
   await expect(page.getByRole('status').filter({ hasText: '点击--->1' })).toBeVisible();
 });
 
+test('home tab: the banner does not turn under a page pushed above it, and turns again once back', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  const track = page.locator('[data-key="home_banner"] .carousel__track');
+  const active = page.locator('[data-key="home_banner"] .carousel__slide--active');
+  await expect(active).toHaveAttribute('data-index', '0');
+  // the clock runs on by itself; jumping it on fires the turn that is due
+  await page.clock.fastForward(5000);
+  await expect(active).toHaveAttribute('data-index', '1');
+
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(page).toHaveURL(/\/shop\/message$/);
+  await expect(page.locator('[data-key="home_banner"]')).toBeHidden();
+  await page.clock.fastForward(30_000);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  // still the picture it showed when covered
+  await expect(track).toHaveAttribute('style', /translate3d\(-200%,/);
+  await expect(active).toHaveAttribute('data-index', '1');
+  await page.clock.fastForward(5000);
+  await expect(active).toHaveAttribute('data-index', '0');
+});
+
 test('home tab: the banner turns by itself and toasts its picture; 省控线 only toasts; the message button', async ({ page }) => {
   await openHome(page);
   await expect(page.getByRole('heading', { name: '澜舟择校' })).toBeVisible();
