@@ -10,7 +10,8 @@
 //   frame) over the rows below to the end, which asks for page 21, until its rows are painted: the
 //   list builds the rows in and near view, so
 //   that is once its first row is drawn and no row has been added for three frames. The replies
-//   are full pages made from the stand-in server's own first page.
+//   are full pages made from the stand-in server's own first page. Its buttons are tapped with a
+//   finger too, so no mouse pointer is left over the list.
 // Prints min / median / max. BENCH_RUNS sets the runs (default 7). BENCH_INTERACTIONS=tabs measures only the
 // tab switches, BENCH_INTERACTIONS=load-more only the load-more.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -133,9 +134,11 @@ async function loadMore(browser, url, template) {
   let asked = 0;
   page.on('request', (r) => { if (r.url().includes(searchPath)) asked = Math.max(asked, Number(new URL(r.url()).searchParams.get('pageNumber'))); });
   await page.goto(url + 'home');
-  await page.getByRole('button', { name: '查大学' }).click();
+  // tapped with a finger, as on a phone: a mouse click would leave a pointer over the list, and
+  // Chromium then moves it to every row that scrolls under it, hover work no phone does
+  await page.getByRole('button', { name: '查大学' }).tap();
   await page.getByPlaceholder('请输入校名查询').fill('大学');
-  await page.getByRole('button', { name: '搜索', exact: true }).click();
+  await page.getByRole('button', { name: '搜索', exact: true }).tap();
   const list = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="order_search_list"]').last();
   const rows = template.result.records.length;
   // a page has come in once its first row, the one that comes in under the last row, is drawn
