@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { dragTarget, itemAt, restingSlide, trackIndexOf, trackLength } from './carousel_rules';
-import { useDragClickGuard } from './drag_click_guard';
-import { dragIntent } from './drag_rules';
+import { useSidewaysDrag } from './sideways_drag';
 import './carousel.css';
 
 export interface CarouselProps {
@@ -21,15 +20,6 @@ export interface CarouselProps {
 /** How long a released drag takes to come to rest. */
 const releaseMs = 300;
 
-interface Drag {
-  pointerId: number;
-  x: number;
-  y: number;
-  /** The track position (in slides) when the drag took hold. */
-  from: number;
-  dragging: boolean;
-}
-
 /**
  * A looping carousel that turns on by itself and follows a finger (or a mouse) sideways, with a
  * row of dots for the items. The turns are the compositor's transitions of one transform, so an
@@ -41,8 +31,8 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
   const root = useRef<HTMLDivElement | null>(null);
   const track = useRef<HTMLDivElement | null>(null);
   const slide = useRef(trackIndexOf(0, count));
-  const drag = useRef<Drag | null>(null);
-  const clickGuard = useDragClickGuard();
+  /** Where the drag took hold: the track position (in slides) and how far the press had moved. */
+  const heldAt = useRef({ from: 0, dx: 0 });
   /** The running carousel's turns: the next one scheduled, held back, or a rest after a drag. */
   const turns = useRef<{ start: () => void; stop: () => void; settle: () => void } | null>(null);
 
@@ -53,6 +43,42 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     el.style.transition = ms > 0 ? `transform ${String(ms)}ms ease` : 'none';
     el.style.transform = `translate3d(${String(-t * 100)}%, 0, 0)`;
   };
+
+  /** The track position (in slides) as drawn now, also part-way through a turn. */
+  const drawnPosition = (): number => {
+    const el = track.current;
+    const width = root.current?.clientWidth ?? 0;
+    const drawn = el ? getComputedStyle(el).transform : 'none';
+    if (width <= 0 || drawn === 'none' || drawn === '' || typeof DOMMatrixReadOnly !== 'function') return slide.current;
+    return -new DOMMatrixReadOnly(drawn).m41 / width;
+  };
+
+  // the track follows the finger from where the drag took hold, so it does not jump by the slop
+  const drag = useSidewaysDrag({
+    accepts: (e) => count >= 2 && e.isPrimary && (e.pointerType !== 'mouse' || e.button === 0),
+    onHold: (dx) => {
+      heldAt.current = { from: drawnPosition(), dx };
+      turns.current?.stop();
+      if (track.current) track.current.style.transition = 'none';
+    },
+    onMove: (dx, e) => {
+      const el = track.current;
+      if (!el) return;
+      const last = trackLength(count) - 1;
+      const held = heldAt.current;
+      const at = Math.min(Math.max(0, held.from - (dx - held.dx) / Math.max(1, e.currentTarget.clientWidth)), last);
+      el.style.transform = `translate3d(${String(-at * 100)}%, 0, 0)`;
+    },
+    onRelease: (dx, e) => {
+      const held = heldAt.current;
+      const target = dragTarget(held.from, dx - held.dx, e.currentTarget.clientWidth, count);
+      const at = drawnPosition();
+      place(target, releaseMs);
+      // a release exactly where it comes to rest makes no transition that could end
+      if (Math.abs(at - target) < 0.001) turns.current?.settle();
+    },
+  });
+  const isDragging = drag.dragging;
 
   useEffect(() => {
     const el = track.current;
@@ -67,7 +93,7 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     };
     const start = (): void => {
       stop();
-      if (!onScreen || turning || drag.current?.dragging || document.visibilityState === 'hidden') return;
+      if (!onScreen || turning || isDragging() || document.visibilityState === 'hidden') return;
       timer = setTimeout(() => {
         timer = null;
         turning = true;
@@ -85,7 +111,7 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     const rest = (e: TransitionEvent): void => {
       if (e.target !== el) return;
       turning = false;
-      if (!drag.current?.dragging) settle();
+      if (!isDragging()) settle();
     };
     el.addEventListener('transitionend', rest);
     el.addEventListener('transitioncancel', rest);
@@ -109,61 +135,8 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
       document.removeEventListener('visibilitychange', onVisibility);
       turns.current = null;
     };
-  }, [count, autoplayDelay, duration]);
+  }, [count, autoplayDelay, duration, isDragging]);
 
-  /** The track position (in slides) as drawn now, also part-way through a turn. */
-  const drawnPosition = (): number => {
-    const el = track.current;
-    const width = root.current?.clientWidth ?? 0;
-    const drawn = el ? getComputedStyle(el).transform : 'none';
-    if (width <= 0 || drawn === 'none' || drawn === '' || typeof DOMMatrixReadOnly !== 'function') return slide.current;
-    return -new DOMMatrixReadOnly(drawn).m41 / width;
-  };
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
-    if (count < 2 || !e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    clickGuard.pressed();
-    drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, from: slide.current, dragging: false };
-  };
-
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
-    const d = drag.current;
-    const el = track.current;
-    if (d?.pointerId !== e.pointerId || !el) return;
-    const dx = e.clientX - d.x;
-    const width = e.currentTarget.clientWidth;
-    if (!d.dragging) {
-      const intent = dragIntent(dx, e.clientY - d.y);
-      if (intent === 'press') return;
-      // an upright move scrolls the page
-      if (intent === 'scroll') {
-        drag.current = null;
-        return;
-      }
-      d.dragging = true;
-      d.from = drawnPosition();
-      d.x = e.clientX;
-      turns.current?.stop();
-      e.currentTarget.setPointerCapture(e.pointerId);
-      el.style.transition = 'none';
-    }
-    const last = trackLength(count) - 1;
-    const at = Math.min(Math.max(0, d.from - (e.clientX - d.x) / Math.max(1, width)), last);
-    el.style.transform = `translate3d(${String(-at * 100)}%, 0, 0)`;
-  };
-
-  const endDrag = (e: PointerEvent<HTMLDivElement>): void => {
-    const d = drag.current;
-    if (d?.pointerId !== e.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
-    clickGuard.dragged();
-    const target = dragTarget(d.from, e.clientX - d.x, e.currentTarget.clientWidth, count);
-    const at = drawnPosition();
-    place(target, releaseMs);
-    // a release exactly where it comes to rest makes no transition that could end
-    if (Math.abs(at - target) < 0.001) turns.current?.settle();
-  };
 
   // the items are built once; a turn only moves the track and the active marks
   const items = useMemo(() => Array.from({ length: count }, (_, i) => itemBuilder(i)), [count, itemBuilder]);
@@ -189,11 +162,7 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
       ref={root}
       className={className ? `carousel ${className}` : 'carousel'}
       data-key={elementKey}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onClickCapture={clickGuard.onClickCapture}
+      {...drag.handlers}
     >
       {/* where the track stands is written by the carousel itself after the first build */}
       <div ref={track} className="carousel__track" style={{ transform: `translate3d(${String(-start * 100)}%, 0, 0)` }}>

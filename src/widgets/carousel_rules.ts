@@ -25,7 +25,6 @@ export function restingSlide(t: number, count: number): number {
   return count > 1 ? trackIndexOf(itemAt(t, count), count) : 0;
 }
 
-
 /**
  * Where a drag comes to rest: it started at track position `from` (in slides, fractional while a
  * turn was under way) and moved `dx` pixels (negative: to the left) on a carousel `width` wide.

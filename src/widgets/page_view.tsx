@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { pageRange, settledPage, swipeTarget } from './page_view_rules';
-import { useDragClickGuard } from './drag_click_guard';
-import { dragIntent } from './drag_rules';
+import { useSidewaysDrag } from './sideways_drag';
 import './page_view.css';
 
 /**
@@ -60,15 +59,6 @@ export interface PageViewProps {
   className?: string;
 }
 
-interface Drag {
-  pointerId: number;
-  x: number;
-  y: number;
-  scrollLeft: number;
-  page: number;
-  dragging: boolean;
-}
-
 /**
  * A horizontally paged view: the pages sit side by side in a native scroller that snaps to whole
  * pages (a finger swipes it as the platform does; a mouse drags it too). Which pages are built
@@ -80,8 +70,8 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
   const [settled, setSettled] = useState(initial);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<Drag | null>(null);
-  const clickGuard = useDragClickGuard();
+  /** Where a mouse press went down: the scroll offset and the page then. */
+  const pressedAt = useRef({ scrollLeft: 0, page: 0 });
   const settleTimer = useRef<number | undefined>(undefined);
   const latest = useRef({ onPageChanged, settled, controller });
   latest.current = { onPageChanged, settled, controller };
@@ -109,9 +99,27 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
 
   useEffect(() => () => { window.clearTimeout(settleTimer.current); }, []);
 
+  // a finger swipes the native scroller itself; a mouse drags it here (an upright move belongs to
+  // the page inside: its list, its pull-to-refresh)
+  const drag = useSidewaysDrag({
+    accepts: (e) => e.pointerType === 'mouse' && e.button === 0,
+    onPress: (e) => {
+      const el = e.currentTarget;
+      pressedAt.current = { scrollLeft: el.scrollLeft, page: settledPage(el.scrollLeft, el.clientWidth, count) };
+    },
+    onHold: (_, e) => { e.currentTarget.classList.add('page-view--dragging'); },
+    onMove: (dx, e) => { e.currentTarget.scrollLeft = pressedAt.current.scrollLeft - dx; },
+    onRelease: (dx, e) => {
+      const el = e.currentTarget;
+      el.classList.remove('page-view--dragging');
+      const target = swipeTarget(pressedAt.current.page, dx, el.clientWidth, count);
+      el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+    },
+  });
+
   const settle = (): void => {
     const el = scroller.current;
-    if (!el || drag.current?.dragging) return;
+    if (!el || drag.dragging()) return;
     const page = settledPage(el.scrollLeft, el.clientWidth, count);
     const l = latest.current;
     l.controller?.settle(page);
@@ -129,43 +137,6 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
     settleTimer.current = window.setTimeout(settle, 150);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
-    if (e.pointerType !== 'mouse' || e.button !== 0) return;
-    const el = e.currentTarget;
-    clickGuard.pressed();
-    drag.current = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, scrollLeft: el.scrollLeft, page: settledPage(el.scrollLeft, el.clientWidth, count), dragging: false };
-  };
-
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>): void => {
-    const d = drag.current;
-    if (d?.pointerId !== e.pointerId) return;
-    const dx = e.clientX - d.x;
-    if (!d.dragging) {
-      const intent = dragIntent(dx, e.clientY - d.y);
-      if (intent === 'press') return;
-      // a vertical move belongs to the page inside (its list, its pull-to-refresh)
-      if (intent === 'scroll') {
-        drag.current = null;
-        return;
-      }
-      d.dragging = true;
-      e.currentTarget.setPointerCapture(e.pointerId);
-      e.currentTarget.classList.add('page-view--dragging');
-    }
-    e.currentTarget.scrollLeft = d.scrollLeft - dx;
-  };
-
-  const endDrag = (e: PointerEvent<HTMLDivElement>): void => {
-    const d = drag.current;
-    if (d?.pointerId !== e.pointerId) return;
-    drag.current = null;
-    if (!d.dragging) return;
-    const el = e.currentTarget;
-    el.classList.remove('page-view--dragging');
-    clickGuard.dragged();
-    const target = swipeTarget(d.page, e.clientX - d.x, el.clientWidth, count);
-    el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
-  };
 
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
@@ -190,11 +161,7 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
       data-testid={testId}
       onScroll={onScroll}
       onScrollEnd={settle}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={endDrag}
-      onPointerCancel={endDrag}
-      onClickCapture={clickGuard.onClickCapture}
+      {...drag.handlers}
     >
       {pages}
     </div>

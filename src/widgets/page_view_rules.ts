@@ -22,7 +22,6 @@ export function settledPage(scrollLeft: number, width: number, count: number): n
   return clamp(Math.round(scrollLeft / width), count);
 }
 
-
 /** Where a drag that started on `page` and moved `dx` pixels (negative: to the left) comes to rest. */
 export function swipeTarget(page: number, dx: number, width: number, count: number): number {
   if (dx <= -width * turnFraction) return clamp(page + 1, count);
