@@ -151,6 +151,20 @@ async function loadMore(browser, url, template) {
     await shown(n).waitFor();
   }
   await twoFrames(page);
+  // the next page has come in once its first row is in the list: told by the list's own changes,
+  // so the wait adds no work of its own to the frames measured (a poll each frame would)
+  await list.evaluate((el, marker) => {
+    const hasMarker = (node) => node instanceof Element
+      && [...(node.matches('.school-card') ? [node] : node.querySelectorAll('.school-card'))].some((c) => c.textContent?.includes(marker));
+    window.__pageArrived = new Promise((ok) => {
+      const seen = new MutationObserver((records) => {
+        if (!records.some((r) => [...r.addedNodes].some(hasMarker))) return;
+        seen.disconnect();
+        ok();
+      });
+      seen.observe(el, { childList: true, subtree: true });
+    });
+  }, `第${loadedPages + 1}页 1 `);
   const t0 = await page.evaluate(() => performance.now());
   // on to the end as a finger's fling would go, a step a frame (6000 px/s at 60 frames), rather
   // than one jump over a whole page, which no scroll by hand makes
@@ -168,8 +182,7 @@ async function loadMore(browser, url, template) {
       requestAnimationFrame(step);
     });
   });
-  // watched from the page's own frames: a locator's polls would lay the page out in tasks of their own
-  await page.waitForFunction((marker) => [...document.querySelectorAll('.school-card')].some((c) => c.textContent?.includes(marker)), `第${loadedPages + 1}页 1 `, { polling: 'raf' });
+  await page.evaluate(() => window.__pageArrived);
   await rowsSettled(list);
   await twoFrames(page);
   const { task } = await since(page, t0);

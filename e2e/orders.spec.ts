@@ -75,6 +75,14 @@ test('an order list pages to 30 rows, a tab tap shows its list and its icon once
   await expect(first.getByText('正在加载中...')).toBeVisible();
   for (const name of ['xdd_n', 'dps_s', 'dwc_s', 'ywc_s', 'yqx_s']) expect(pictures).toContain(`/assets/images/order/${name}.png`);
 
+  // the title bar follows the list's scroll: folded down the list, open again at its top
+  const bar = page.locator('.order-page__bar');
+  const expanded = (await bar.boundingBox())?.height ?? 0;
+  await first.locator('ion-content').evaluate(async (el) => { await (el as HTMLIonContentElement).scrollToPoint(0, 400, 0); });
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBeLessThan(expanded);
+  await first.locator('ion-content').evaluate(async (el) => { await (el as HTMLIonContentElement).scrollToTop(0); });
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBe(expanded);
+
   for (const rows of [20, 30]) {
     await first.hover({ position: { x: 195, y: 600 } });
     await page.mouse.wheel(0, 20000);

@@ -1,4 +1,4 @@
-import { IonContent, type ScrollDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { RefresherEventDetail } from './ionic/refresher';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
@@ -209,24 +209,21 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   // the same footer values while they do not change (the rows keep theirs through `ListRow`)
   const listContext = useMemo(() => ({ itemCount, hasMore, pageSize, leading }), [itemCount, hasMore, pageSize, leading]);
 
-  const checkEnd = (el: HTMLElement): void => {
-    if (!isAtScrollEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
-    const p = latest.current;
-    if (p.itemCount === 0) return;
-    // asked for in a task of its own, after the frame that draws the scroll
-    setTimeout(() => { void gate.current?.run(latest.current.loadMore, latest.current.hasMore); }, 0);
-  };
-
-  const onIonScroll = (ev: CustomEvent<ScrollDetail>): void => {
-    latest.current.onScrollOffset?.(ev.detail.scrollTop);
-    const content = ev.target as HTMLIonContentElement | null;
-    void content?.getScrollElement().then(checkEnd);
-  };
+  // the list's own scroll listener (passive): the offset and the end of the list, checked as it scrolls
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = (): void => {
+      latest.current.onScrollOffset?.(scroller.scrollTop);
+      checkEnd(scroller, latest, gate);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => { scroller.removeEventListener('scroll', onScroll); };
+  }, [scroller]);
 
   // a list that does not fill its box never scrolls: a drag or wheel on it counts as reaching the end
   const onGesture = (ev: { currentTarget: HTMLElement }): void => {
     const content = ev.currentTarget.closest('ion-content');
-    void content?.getScrollElement().then(checkEnd);
+    void content?.getScrollElement().then((el) => { checkEnd(el, latest, gate); });
   };
 
   const refresh = (ev: CustomEvent<RefresherEventDetail>): void => {
@@ -236,7 +233,7 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   };
 
   return (
-    <IonContent ref={content} scrollEvents onIonScroll={onIonScroll} data-testid={listKey} className="wren-list-view">
+    <IonContent ref={content} data-testid={listKey} className="wren-list-view">
       <PullToRefresh onRefresh={refresh} />
       {itemCount > 0 ? (
         <div ref={listBox} role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
@@ -259,6 +256,13 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
       )}
     </IonContent>
   );
+}
+
+/** At the very end of the list: the next page is asked for, in a task of its own after the frame that draws the scroll. */
+function checkEnd(el: HTMLElement, latest: { current: WrenListViewProps }, gate: { current: LoadMoreGate | null }): void {
+  if (!isAtScrollEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
+  if (latest.current.itemCount === 0) return;
+  setTimeout(() => { void gate.current?.run(latest.current.loadMore, latest.current.hasMore); }, 0);
 }
 
 /**
