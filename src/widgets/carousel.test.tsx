@@ -13,7 +13,12 @@ class FakeObserver {
   }
 }
 
-function setUp(onTap = vi.fn()) {
+/** The first frame and the task after it. */
+const paintMs = 20;
+const paint = () => { act(() => { vi.advanceTimersByTime(paintMs); }); };
+
+/** The carousel, painted (its first frame and the task after it run) unless told otherwise. */
+function setUp({ onTap = vi.fn(), painted = true }: { onTap?: ReturnType<typeof vi.fn>; painted?: boolean } = {}) {
   const view = render(
     <Carousel
       itemCount={2}
@@ -30,10 +35,12 @@ function setUp(onTap = vi.fn()) {
   const active = () => view.container.querySelector('.carousel__slide--active')?.getAttribute('data-index');
   const dots = () => [...view.container.querySelectorAll('.carousel__dot')].map((d) => d.classList.contains('carousel__dot--active'));
   const turnEnds = () => { act(() => { fireEvent(track, new Event('transitionend')); }); };
+  if (painted) paint();
   return { ...view, root, track, active, dots, turnEnds, onTap };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
+// frames too: the slides beside the first are filled once it has been painted
+beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'] }); });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
@@ -42,13 +49,17 @@ afterEach(() => {
 
 describe('Carousel', () => {
   it('turns on by itself and loops forward through the copy of the first item', () => {
-    const c = setUp();
+    const c = setUp({ painted: false });
+    const slides = () => [...c.container.querySelectorAll('.carousel__slide')].map((s) => s.textContent);
+    // before the first paint only the item in view is built; the slides beside it follow
+    expect(slides()).toEqual(['', 'picture 0', '', '']);
+    paint();
     // copies at both ends: last, 0, 1, first
-    expect([...c.container.querySelectorAll('.carousel__slide')].map((s) => s.textContent)).toEqual(['picture 1', 'picture 0', 'picture 1', 'picture 0']);
+    expect(slides()).toEqual(['picture 1', 'picture 0', 'picture 1', 'picture 0']);
     expect(c.track.style.transform).toBe('translate3d(-100%, 0, 0)');
     expect([c.active(), c.dots()]).toEqual(['0', [true, false]]);
 
-    act(() => { vi.advanceTimersByTime(4999); });
+    act(() => { vi.advanceTimersByTime(4999 - paintMs); });
     expect(c.track.style.transform).toBe('translate3d(-100%, 0, 0)');
     act(() => { vi.advanceTimersByTime(1); });
     expect(c.track.style).toMatchObject({ transform: 'translate3d(-200%, 0, 0)', transition: 'transform 2000ms ease' });

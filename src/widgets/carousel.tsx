@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { usePainted } from '../util/after_paint';
 import { dragTarget, itemAt, restingSlide, trackIndexOf, trackLength } from './carousel_rules';
 import { useSidewaysDrag } from './sideways_drag';
 import './carousel.css';
@@ -140,6 +141,11 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
 
   // the items are built once; a turn only moves the track and the active marks
   const items = useMemo(() => Array.from({ length: count }, (_, i) => itemBuilder(i)), [count, itemBuilder]);
+  // only the first item is in view before the first paint: the slides beside it (the copies at
+  // the ends too) are filled once it has been painted, so the frame that shows the carousel
+  // builds one picture
+  const painted = usePainted();
+  const start = trackIndexOf(0, count);
   const slides: ReactElement[] = [];
   for (let t = 0; t < trackLength(count); t++) {
     const item = itemAt(t, count);
@@ -151,12 +157,11 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
         data-index={item}
         aria-hidden={own ? undefined : true}
       >
-        {items[item]}
+        {painted || t === start ? items[item] : null}
       </div>,
     );
   }
 
-  const start = trackIndexOf(0, count);
   return (
     <div
       ref={root}
