@@ -18,7 +18,8 @@ const paintMs = 20;
 const paint = () => { act(() => { vi.advanceTimersByTime(paintMs); }); };
 
 /** The carousel, painted (its first frame and the task after it run) unless told otherwise. */
-function setUp({ onTap = vi.fn(), painted = true }: { onTap?: ReturnType<typeof vi.fn>; painted?: boolean } = {}) {
+function setUp({ painted = true }: { painted?: boolean } = {}) {
+  const onTap = vi.fn<(i: number) => void>();
   const view = render(
     <Carousel
       itemCount={2}
