@@ -152,16 +152,19 @@ async function loadMore(browser, url, template) {
   }
   await twoFrames(page);
   // the next page has come in once its first row is in the list: told by the list's own changes,
-  // so the wait adds no work of its own to the frames measured (a poll each frame would)
+  // so the wait adds no work of its own to the frames measured (a poll each frame would); a page
+  // that never comes fails the run after 30 s rather than holding the bench (and its servers) up
   await list.evaluate((el, marker) => {
     const hasMarker = (node) => node instanceof Element
       && [...(node.matches('.school-card') ? [node] : node.querySelectorAll('.school-card'))].some((c) => c.textContent?.includes(marker));
-    window.__pageArrived = new Promise((ok) => {
+    window.__pageArrived = new Promise((ok, fail) => {
       const seen = new MutationObserver((records) => {
         if (!records.some((r) => [...r.addedNodes].some(hasMarker))) return;
         seen.disconnect();
+        clearTimeout(late);
         ok();
       });
+      const late = setTimeout(() => { seen.disconnect(); fail(new Error(`no row "${marker}" within 30 s`)); }, 30_000);
       seen.observe(el, { childList: true, subtree: true });
     });
   }, `第${loadedPages + 1}页 1 `);

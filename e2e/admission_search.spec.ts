@@ -126,3 +126,20 @@ test('a failing server shows its toast and "无网络连接"; pulling the placeh
   await expect(cards(page)).toHaveCount(5);
   await expect(cards(page).first()).toContainText('郑州');
 });
+
+test('a page too short to scroll asks for the next one when wheeled at', async ({ page }) => {
+  // a screen tall enough for a whole page of schools: the list does not fill its box, so it never scrolls
+  await page.setViewportSize({ width: 390, height: 2600 });
+  await openSearch(page);
+  const asked: number[] = [];
+  page.on('request', (r) => { if (r.url().includes(searchPath)) asked.push(Number(new URL(r.url()).searchParams.get('pageNumber'))); });
+  await search(page, '大学');
+  await expect(cards(page)).toHaveCount(10);
+  await expect(page.getByText('正在加载中...')).toBeVisible();
+  expect(await list(page).evaluate(async (el) => { const s = await (el as HTMLIonContentElement).getScrollElement(); return s.scrollHeight <= s.clientHeight; })).toBe(true);
+  expect(asked).toEqual([1]);
+  await list(page).hover();
+  await page.mouse.wheel(0, 300);
+  await expect(row(page, 19)).toBeAttached();
+  expect(asked).toEqual([1, 2]);
+});

@@ -138,7 +138,6 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     };
   }, [count, autoplayDelay, duration, isDragging]);
 
-
   // the items are built once; a turn only moves the track and the active marks
   const items = useMemo(() => Array.from({ length: count }, (_, i) => itemBuilder(i)), [count, itemBuilder]);
   // only the first item is in view before the first paint: the slides beside it (the copies at

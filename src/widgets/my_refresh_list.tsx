@@ -221,9 +221,8 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   }, [scroller]);
 
   // a list that does not fill its box never scrolls: a drag or wheel on it counts as reaching the end
-  const onGesture = (ev: { currentTarget: HTMLElement }): void => {
-    const content = ev.currentTarget.closest('ion-content');
-    void content?.getScrollElement().then((el) => { checkEnd(el, latest, gate); });
+  const onGesture = (): void => {
+    if (scroller) checkEnd(scroller, latest, gate);
   };
 
   const refresh = (ev: CustomEvent<RefresherEventDetail>): void => {

@@ -137,7 +137,6 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
     settleTimer.current = window.setTimeout(settle, 150);
   };
 
-
   const pages: ReactNode[] = [];
   for (let i = 0; i < count; i++) {
     const built = (i >= visible.first && i <= visible.last) || (keepAlive && kept.has(i));
