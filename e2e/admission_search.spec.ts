@@ -143,3 +143,34 @@ test('a page too short to scroll asks for the next one when wheeled at', async (
   await expect(row(page, 19)).toBeAttached();
   expect(asked).toEqual([1, 2]);
 });
+
+test('rows stay where they are in the list while the rows above them come and go', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '大学');
+  await expect(cards(page)).toHaveCount(10);
+  for (const last of [19, 26]) {
+    await scrollToEnd(page);
+    await expect(row(page, last)).toBeAttached();
+  }
+  await scrollToEnd(page);
+  await expect(page.getByText('没有了呦~')).toBeVisible();
+  // where each built row stands in the scrolled content (not on the screen)
+  const offsets = (): Promise<Record<string, number>> => list(page).evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const top = scroller.getBoundingClientRect().top - scroller.scrollTop;
+    return Object.fromEntries([...el.querySelectorAll<HTMLElement>('[data-row]')].map((r) => [r.dataset.row ?? '', r.getBoundingClientRect().top - top]));
+  });
+
+  await page.mouse.wheel(0, -20000);
+  await expect(row(page, 0)).toBeInViewport();
+  const atTop = await offsets();
+  // at the end, the rows far above are no longer built; those built in both places have not moved
+  // (the cards' hairlines make a row's height a fraction of a pixel)
+  await scrollToEnd(page);
+  await expect(row(page, 0)).toHaveCount(0);
+  await expect(row(page, 26)).toBeInViewport();
+  const atEnd = await offsets();
+  const both = Object.keys(atEnd).filter((i) => i in atTop);
+  expect(both.length).toBeGreaterThan(0);
+  for (const i of both) expect({ row: i, offset: atEnd[i] }).toEqual({ row: i, offset: atTop[i] });
+});

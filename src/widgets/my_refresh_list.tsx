@@ -72,6 +72,14 @@ function builtAround(): { top: number; bottom: number } {
   return { top: reach, bottom: reach };
 }
 
+/**
+ * A row's height as laid out, fractions kept. The list library rounds it to whole pixels, but a
+ * card with hairlines (0.6 high) is not whole: each row taken down above the view then moved every
+ * row below it up by the fraction, so the rows crept as they were scrolled, and every card on
+ * screen was painted again in each such frame.
+ */
+const laidOutHeight = (el: HTMLElement): number => el.getBoundingClientRect().height;
+
 /** Rows added per frame while the rows of a page that arrived out of view are drawn. */
 export const rowsPerFrame = 2;
 
@@ -242,6 +250,7 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
               totalCount={drawn}
               increaseViewportBy={around}
               fixedItemHeight={itemExtent}
+              itemSize={laidOutHeight}
               itemContent={(i) => <ListRow index={i} item={items?.[i]} build={itemBuilder} context={context} itemExtent={itemExtent} />}
               components={loadMore ? withFooter : withoutFooter}
               context={listContext}
