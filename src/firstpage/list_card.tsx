@@ -10,6 +10,8 @@ export interface ListCardProps {
   elementKey?: string;
   label?: string;
   className?: string;
+  /** The card's lines stand 8 apart (the gap is the card's own, not an element between them). */
+  spaced?: boolean;
 }
 
 /**
@@ -17,14 +19,14 @@ export interface ListCardProps {
  * content inset 16 and tappable as a whole (Enter and Space too, unless they belong to a button
  * inside it).
  */
-export function ListCard({ onTap, children, elementKey, label, className = 'school-card' }: ListCardProps): ReactElement {
+export function ListCard({ onTap, children, elementKey, label, className = 'school-card', spaced = false }: ListCardProps): ReactElement {
   return (
     <div className="list-card">
       <MyCard>
         <div
           role="button"
           tabIndex={0}
-          className={`list-card__body ${className}`}
+          className={`list-card__body${spaced ? ' list-card__body--spaced' : ''} ${className}`}
           data-key={elementKey}
           aria-label={label}
           onClick={onTap}
@@ -44,10 +46,6 @@ export function CardDivider(): ReactElement {
   return <div role="separator" className="list-card__divider" />;
 }
 
-/** The 8 high gap between a card's lines. */
-export function CardGap(): ReactElement {
-  return <div className="list-card__gap" />;
-}
 
 /** A column value the reply left out shows as nothing. */
 export function cellText(v: string | number | bigint | null | undefined): string {

@@ -9,7 +9,7 @@ import { FilterMenu, FilterState } from './filter_menus/filter_state';
 import type { SortCondition } from './filter_menus/sort_condition';
 import { writeFilterChoice } from './hand_over_keys';
 import type { Pagesliver3ResultRecord } from './pagesliver3/pagesliver3_entity';
-import { CardDivider, ListCard, cellText, subtitleClass, CardGap } from './list_card';
+import { CardDivider, ListCard, cellText, subtitleClass } from './list_card';
 import { onSchoolCardTap } from './school_card_tap';
 import './score_filter_page.css';
 
@@ -76,6 +76,7 @@ export abstract class ScoreFilterPageState<R> extends PagedListPageState<R> {
 export function ScoreRow({ context, row }: { context: BuildContext | null; row: Pagesliver3ResultRecord }): ReactElement {
   return (
     <ListCard
+      spaced
       onTap={() => {
         console.log(row.username1 ?? '');
         onSchoolCardTap(context, row);
@@ -85,15 +86,10 @@ export function ScoreRow({ context, row }: { context: BuildContext | null; row: 
         <span className="school-name list-card__name">{cellText(row.username1)}</span>
         <span className="list-card__aside">{'招生地址  ' + cellText(row.username2)}</span>
       </div>
-      <CardGap />
       <span className={subtitleClass}>{cellText(row.username3) + '  ' + cellText(row.username4)}</span>
-      <CardGap />
       <CardDivider />
-      <CardGap />
       <span className={`min-score ${subtitleClass}`}>{'录取最低分  ' + cellText(row.age3)}</span>
-      <CardGap />
       <span className={subtitleClass}>{'省控线  ' + cellText(row.age5)}</span>
-      <CardGap />
       <CardDivider />
     </ListCard>
   );

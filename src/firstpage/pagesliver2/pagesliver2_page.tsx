@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PagedListPageState } from '../../mvp/paged_list_page';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { SearchBar } from '../../widgets/search_bar';
-import { CardDivider, ListCard, cellText, subtitleClass, CardGap } from '../list_card';
+import { CardDivider, ListCard, cellText, subtitleClass } from '../list_card';
 import { onSchoolCardTap } from '../school_card_tap';
 import type { Pagesliver2ResultRecord } from './pagesliver2_entity';
 import type { Pagesliver2IMvpView } from './pagesliver2_iview';
@@ -36,20 +36,15 @@ class _Pagesliver2State extends PagedListPageState<Pagesliver2ResultRecord> impl
 
 function SchoolRow({ context, row }: { context: BuildContext | null; row: Pagesliver2ResultRecord }): ReactElement {
   return (
-    <ListCard onTap={() => { onSchoolCardTap(context, row); }}>
+    <ListCard spaced onTap={() => { onSchoolCardTap(context, row); }}>
       <div className="list-card__head list-card__head--spaced">
         <span className="list-card__name">{cellText(row.username1)}</span>
         <span className="list-card__aside">{'所在地  ' + cellText(row.username2)}</span>
       </div>
-      <CardGap />
       <span className={subtitleClass}>{'所属  ' + cellText(row.username3)}</span>
-      <CardGap />
       <CardDivider />
-      <CardGap />
       <span className={subtitleClass}>办学类型<span>{'  ' + cellText(row.username4)}</span></span>
-      <CardGap />
       <span className={subtitleClass}>学校类型<span>{'  ' + cellText(row.username5)}</span></span>
-      <CardGap />
       <CardDivider />
     </ListCard>
   );

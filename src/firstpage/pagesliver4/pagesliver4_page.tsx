@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { statefulWidget, type BuildContext } from '../../mvp/state';
 import { majorYearNames } from '../filter_menus/filter_state';
-import { CardDivider, ListCard, cellText, subtitleClass, CardGap } from '../list_card';
+import { CardDivider, ListCard, cellText, subtitleClass } from '../list_card';
 import { ScoreFilterPageState } from '../score_filter_page';
 import { onMajorCardTap } from './major_card_tap';
 import type { Pagesliver4IMvpView } from './pagesliver4_iview';
@@ -23,20 +23,15 @@ class _Pagesliver4State extends ScoreFilterPageState<Pageslivers4ResultRecord> i
 
 function MajorRow({ row }: { row: Pageslivers4ResultRecord }): ReactElement {
   return (
-    <ListCard onTap={() => { onMajorCardTap(row); }}>
+    <ListCard spaced onTap={() => { onMajorCardTap(row); }}>
       <div className="list-card__head">
         <span className="list-card__name list-card__clipped">{cellText(row.username1)}</span>
         <span className="list-card__aside list-card__aside--end">{'  ' + cellText(row.username2)}</span>
       </div>
-      <CardGap />
       <span className={subtitleClass}>{cellText(row.username3) + '  ' + cellText(row.username4)}</span>
-      <CardGap />
       <CardDivider />
-      <CardGap />
       <span className={subtitleClass}>{'录取最低分  ' + cellText(row.age4)}</span>
-      <CardGap />
       <span className={subtitleClass}>{'录取平均分  ' + cellText(row.age2)}</span>
-      <CardGap />
       <CardDivider />
     </ListCard>
   );
