@@ -131,8 +131,6 @@ async function loadMore(browser, url, template) {
     body.result.pages = 30;
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
   });
-  let asked = 0;
-  page.on('request', (r) => { if (r.url().includes(searchPath)) asked = Math.max(asked, Number(new URL(r.url()).searchParams.get('pageNumber'))); });
   await page.goto(url + 'home');
   // tapped with a finger, as on a phone: a mouse click would leave a pointer over the list, and
   // Chromium then moves it to every row that scrolls under it, hover work no phone does
@@ -143,13 +141,19 @@ async function loadMore(browser, url, template) {
   const rows = template.result.records.length;
   // a page has come in once its first row, the one that comes in under the last row, is drawn
   const shown = (n) => page.locator('.school-card', { hasText: `第${n}页 1 ` }).first();
-  // scroll to the end, as a reader would, until 200 rows are loaded
+  // scroll to the end, as a reader would, until 200 rows are loaded: each time once the rows of
+  // the page before are all drawn, so the scroll reaches the true end and asks for exactly the next
+  // page (a scroll while rows still come in stops short of it, and the list then asks for nothing)
   const loadedPages = Math.ceil(200 / rows);
-  for (let n = 1; n <= loadedPages; n++) {
+  await shown(1).waitFor({ timeout: 10_000 });
+  for (let n = 2; n <= loadedPages; n++) {
+    await rowsSettled(list);
+    const asked = page.waitForRequest((r) => r.url().includes(searchPath) && new URL(r.url()).searchParams.get('pageNumber') === String(n), { timeout: 10_000 });
     await list.evaluate((el) => el.scrollToBottom(0));
-    if (asked < n) await page.waitForFunction(() => true, null, { polling: 'raf' });
-    await shown(n).waitFor();
+    await asked;
+    await shown(n).waitFor({ timeout: 10_000 });
   }
+  await rowsSettled(list);
   await twoFrames(page);
   // the next page has come in once its first row is in the list: told by the list's own changes,
   // so the wait adds no work of its own to the frames measured (a poll each frame would); a page
