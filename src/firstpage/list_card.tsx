@@ -46,7 +46,6 @@ export function CardDivider(): ReactElement {
   return <div role="separator" className="list-card__divider" />;
 }
 
-
 /** A column value the reply left out shows as nothing. */
 export function cellText(v: string | number | bigint | null | undefined): string {
   return v === null || v === undefined ? '' : String(v);
