@@ -52,6 +52,12 @@ test('search by name: cards, paging to the end, the tapped school opens its deta
   await expect(cards(page).first()).toContainText('郑州大学');
   await expect(cards(page).first()).toContainText('所在地');
   await expect(cards(page).first()).toContainText('办学类型');
+  // the card's lines (name, 所属, rule, 办学类型, 学校类型, rule) stand 8 apart
+  const gaps = await cards(page).first().evaluate((el) => {
+    const lines = [...el.children];
+    return lines.slice(1).map((line, i) => Math.round(line.getBoundingClientRect().top - (lines[i]?.getBoundingClientRect().bottom ?? 0)));
+  });
+  expect(gaps).toEqual([8, 8, 8, 8, 8]);
 
   // each end of the list brings the next page: its rows come in under the last one
   await scrollToEnd(page);
