@@ -5,3 +5,4 @@ export function target(label: string, value: number, limit: number, fmt: (n: num
 export const ms: (n: number) => string;
 export const kib: (n: number) => string;
 export function chineseFontNote(): string | null;
+export function benchmarkIndexLine(browser: unknown, rate: number): Promise<string>;

@@ -29,3 +29,27 @@ export function chineseFontNote() {
   if (found.error || found.status !== 0 || found.stdout.trim() !== '') return null;
   return 'note: no Chinese font is installed (fc-list :lang=zh), so Chinese text is laid out through font fallback, as no phone does';
 }
+
+/**
+ * How fast this machine's Chromium runs script, by Lighthouse's own benchmark index (the figure
+ * its reports give as the environment's), unthrottled and at `rate`× CPU: a "4× slower" figure
+ * means a slower phone on a slower machine. DevTools calibrates its phone presets to an index of
+ * 1000 (a mid-tier phone) and 264 (a low-tier one).
+ */
+export async function benchmarkIndexLine(browser, rate) {
+  const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const index = async (r) => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
+      return Math.round(await page.evaluate(pageFunctions.computeBenchmarkIndex));
+    };
+    const plain = await index(1);
+    const slowed = await index(rate);
+    return `machine: benchmark index (Lighthouse's) ${String(plain)}, at ${String(rate)}× CPU ${String(slowed)} (DevTools takes 1000 for a mid-tier phone, 264 for a low-tier one)`;
+  } finally {
+    await context.close();
+  }
+}

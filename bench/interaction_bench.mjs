@@ -5,7 +5,10 @@
 //   tap is a finger's (touch input at the tab's centre, not Playwright's click, whose hit-target
 //   check runs listeners of its own in the page during the tap), and it comes once the page has
 //   settled (no long task for 300 ms), as a person's next tap would, not while the previous
-//   switch is still taking its page down;
+//   switch is still taking its page down. That page finds and waits for elements with scripts of
+//   its own, not with Playwright's locators: a locator sets up Playwright's script in the page,
+//   and that script listens to every touch, pointer, mouse and click event from then on (so
+//   each tap ran a dozen of its listeners, which no phone has);
 // - a load-more of the school search with 200 rows loaded: the longest task from a fling (100 px a
 //   frame) over the rows below to the end, which asks for page 21, until its rows are painted: the
 //   list builds the rows in and near view, so
@@ -22,7 +25,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
-import { chineseFontNote, spread, ms } from './figures.mjs';
+import { benchmarkIndexLine, chineseFontNote, spread, ms } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -101,19 +104,43 @@ async function newPage(browser) {
 
 const tabs = [['收藏', 1], ['首页', 0], ['我的', 2], ['首页', 0]];
 
+/** Until an element matching `selector` is in the page (at most 10 s), told by the page's own changes. */
+const present = (page, selector) => page.evaluate((sel) => new Promise((ok, fail) => {
+  if (document.querySelector(sel)) {
+    ok();
+    return;
+  }
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(sel)) return;
+    seen.disconnect();
+    clearTimeout(late);
+    ok();
+  });
+  const late = setTimeout(() => { seen.disconnect(); fail(new Error(`no ${sel} within 10 s`)); }, 10_000);
+  seen.observe(document, { childList: true, subtree: true, attributes: true });
+}), selector);
+
+/** Where the bottom bar's tab `name` is drawn. */
+const tabBox = (page, name) => page.evaluate((n) => {
+  const tab = [...document.querySelectorAll('.home-bottom-bar [role="tab"]')].find((el) => el.getAttribute('aria-label') === n);
+  if (!tab) return null;
+  const { x, y, width, height } = tab.getBoundingClientRect();
+  return { x, y, width, height };
+}, name);
+
 async function tabSwitches(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url + 'home');
-  await page.locator('.home-tab-view [data-tab="0"] [data-key="home_banner"]').waitFor();
+  await present(page, '.home-tab-view [data-tab="0"] [data-key="home_banner"]');
   await twoFrames(page);
   const out = [];
   for (const [name, i] of tabs) {
-    const box = await page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true }).boundingBox();
+    const box = await tabBox(page, name);
     if (!box) throw new Error(`no tab ${name}`);
     await settled(page);
     const t0 = await page.evaluate(() => performance.now());
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.locator(`.home-tab-view [data-tab="${i}"]`).waitFor();
+    await present(page, `.home-tab-view [data-tab="${i}"]`);
     await twoFrames(page);
     out.push({ to: name, ...(await since(page, t0)) });
   }
@@ -155,10 +182,13 @@ async function loadMore(browser, url, template) {
   }
   await rowsSettled(list);
   await twoFrames(page);
+  // the list's element, found once here: a locator would find it again in the page (with
+  // Playwright's own script) at each use within the frames measured
+  const listElement = await list.elementHandle();
   // the next page has come in once its first row is in the list: told by the list's own changes,
   // so the wait adds no work of its own to the frames measured (a poll each frame would); a page
   // that never comes fails the run after 30 s rather than holding the bench (and its servers) up
-  await list.evaluate((el, marker) => {
+  await listElement.evaluate((el, marker) => {
     const hasMarker = (node) => node instanceof Element
       && [...(node.matches('.school-card') ? [node] : node.querySelectorAll('.school-card'))].some((c) => c.textContent?.includes(marker));
     window.__pageArrived = new Promise((ok, fail) => {
@@ -175,7 +205,7 @@ async function loadMore(browser, url, template) {
   const t0 = await page.evaluate(() => performance.now());
   // on to the end as a finger's fling would go, a step a frame (6000 px/s at 60 frames), rather
   // than one jump over a whole page, which no scroll by hand makes
-  await list.evaluate(async (el) => {
+  await listElement.evaluate(async (el) => {
     const scroller = await el.getScrollElement();
     await new Promise((ok) => {
       const step = () => {
@@ -190,7 +220,7 @@ async function loadMore(browser, url, template) {
     });
   });
   await page.evaluate(() => window.__pageArrived);
-  await rowsSettled(list);
+  await rowsSettled(listElement);
   await twoFrames(page);
   const { task } = await since(page, t0);
   await context.close();
@@ -201,6 +231,7 @@ const out = mkdtempSync(join(tmpdir(), 'lanzhou-interaction-bench-'));
 const standIn = await startStandIn(root);
 const switches = new Map(tabs.map(([name]) => ['→ ' + name, { interaction: [], task: [] }]));
 const loadMoreTasks = [];
+let machineLine;
 try {
   process.env.VITE_API_BASE_URL = standIn.url;
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
@@ -209,6 +240,7 @@ try {
   const site = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
+    machineLine = await benchmarkIndexLine(browser, 4);
     // warm-up
     if (measureTabs) await tabSwitches(browser, site.url);
     if (measureLoadMore) await loadMore(browser, site.url, template);
@@ -246,5 +278,6 @@ if (measureLoadMore) {
   const worstTask = Math.max(...loadMoreTasks);
   console.log(`load-more at 200 rows, longest task: ${spread(loadMoreTasks, ms)} — target no task over 50 ms: ${worstTask <= 50 ? 'met' : 'NOT met'}`);
 }
+if (machineLine) console.log(machineLine);
 const fontNote = chineseFontNote();
 if (fontNote) console.log(fontNote);
