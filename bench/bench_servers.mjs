@@ -18,10 +18,14 @@ function stopAll() {
 process.on('exit', stopAll);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { stopAll(); process.exit(130); });
 
-/** Starts the stand-in server on a free loopback port; resolves with its base URL and a stop. */
-export function startStandIn(root) {
+/**
+ * Starts the stand-in server on a free loopback port; resolves with its base URL and a stop.
+ * `testMode` turns on its test switches (accounts registered without a phone).
+ */
+export function startStandIn(root, { testMode = false } = {}) {
+  const env = { ...process.env, STANDIN_PORT: '0', STANDIN_TEST_MODE: testMode ? '1' : '0' };
   const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/main.ts'], {
-    cwd: root, env: { ...process.env, STANDIN_PORT: '0' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true,
+    cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'], detached: true,
   });
   children.add(child);
   const stop = () => {

@@ -1,6 +1,8 @@
 // Interaction benchmark (a measurement, not a test), Chromium at 390×844 with 4× CPU throttling,
 // the built app against a stand-in server on loopback:
-// - tab switches on "/home" (首页 → 收藏 → 首页 → 我的 → 首页): each tap's interaction duration as the
+// - tab switches on "/home" (首页 → 收藏 → 首页 → 我的 → 首页) of a signed-in candidate with ten
+//   favourites (registered through the stand-in server's test switches and signed in on the
+//   sign-in page, before the measured page is opened): each tap's interaction duration as the
 //   browser's Event Timing reports it (input to the next frame painted), and the longest task. A
 //   tap is a finger's (touch input at the tab's centre, not Playwright's click, whose hit-target
 //   check runs listeners of its own in the page during the tap), and it comes once the page has
@@ -88,7 +90,7 @@ const since = (page, t0) => page.evaluate((t) => ({
   task: Math.max(0, ...window.__tasks.filter((e) => e.start >= t).map((e) => e.duration)),
 }), t0);
 
-async function newPage(browser) {
+async function newContext(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.keyGuide', 'false');
@@ -96,10 +98,62 @@ async function newPage(browser) {
     localStorage.setItem('CapacitorStorage.fenshu', '600');
   });
   await context.addInitScript(observe);
+  return context;
+}
+
+/** A page of `context` with the CPU slowed 4×. */
+async function slowedPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return page;
+}
+
+async function newPage(browser) {
+  const context = await newContext(browser);
+  return { context, page: await slowedPage(context) };
+}
+
+/**
+ * A candidate of the bench's own, registered through the stand-in server's test switches, with
+ * `schools` as favourites: the tabs are those of a signed-in candidate, as after a sign-in on a
+ * phone (signed out, the favourites tab would show a failed request instead of its list).
+ */
+async function registerCandidate(api, schools) {
+  const call = async (method, path, query, headers = {}) => {
+    const res = await fetch(`${api}${path}?${new URLSearchParams(query).toString()}`, { method, headers });
+    return res.json();
+  };
+  for (;;) {
+    const phone = '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
+    const password = 'bench123';
+    if ((await call('GET', `common/captcha/sendRegistSms/${phone}`, {})).code !== 200) continue; // taken: draw again
+    const { code } = await call('GET', '__test/sms', { phone });
+    const done = await call('POST', 'user/regist', { id: phone, username: phone, password, mobile: phone, code, nickname: phone, email: '' });
+    if (done.code !== 200) throw new Error('the bench could not register its candidate');
+    const signedIn = await call('GET', 'common/swagger/login', { username: phone, password });
+    const token = JSON.parse(signedIn.result).result;
+    for (const school of schools) {
+      const added = await call('POST', 'acollection/insertOrUpdate', { username1: school, age3: '1' }, { authorization: `accessToken ${token}` });
+      if (added.code !== 200) throw new Error(`the bench could not add the favourite ${school}: ${added.message}`);
+    }
+    return { phone, password };
+  }
+}
+
+/**
+ * Signs `candidate` in on the sign-in page, as a person does, unslowed (that is not measured).
+ * The page is then closed: a locator leaves Playwright's script in a page, and the measured page
+ * is a page of its own.
+ */
+async function signIn(context, url, candidate) {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('[data-key="phone"]').fill(candidate.phone);
+  await page.locator('[data-key="password"]').fill(candidate.password);
+  await page.locator('[data-key="login"]').click();
+  await page.locator('.home-bottom-bar').waitFor({ timeout: 30_000 });
+  await page.close();
 }
 
 const tabs = [['收藏', 1], ['首页', 0], ['我的', 2], ['首页', 0]];
@@ -128,8 +182,10 @@ const tabBox = (page, name) => page.evaluate((n) => {
   return { x, y, width, height };
 }, name);
 
-async function tabSwitches(browser, url) {
-  const { context, page } = await newPage(browser);
+async function tabSwitches(browser, url, candidate) {
+  const context = await newContext(browser);
+  await signIn(context, url, candidate);
+  const page = await slowedPage(context);
   await page.goto(url + 'home');
   await present(page, '.home-tab-view [data-tab="0"] [data-key="home_banner"]');
   await twoFrames(page);
@@ -228,7 +284,7 @@ async function loadMore(browser, url, template) {
 }
 
 const out = mkdtempSync(join(tmpdir(), 'lanzhou-interaction-bench-'));
-const standIn = await startStandIn(root);
+const standIn = await startStandIn(root, { testMode: true });
 const switches = new Map(tabs.map(([name]) => ['→ ' + name, { interaction: [], task: [] }]));
 const loadMoreTasks = [];
 let machineLine;
@@ -237,16 +293,18 @@ try {
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   const q = new URLSearchParams({ username1: '', pageNumber: '1' });
   const template = await (await fetch(`${standIn.url}${searchPath}?${q.toString()}`)).json();
+  // a page of favourites: the candidate's favourites tab shows a full list
+  const candidate = measureTabs ? await registerCandidate(standIn.url, template.result.records.map((r) => r.username1)) : null;
   const site = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
     machineLine = await benchmarkIndexLine(browser, 4);
     // warm-up
-    if (measureTabs) await tabSwitches(browser, site.url);
+    if (measureTabs) await tabSwitches(browser, site.url, candidate);
     if (measureLoadMore) await loadMore(browser, site.url, template);
     for (let i = 0; i < runs; i++) {
       if (measureTabs) {
-        for (const s of await tabSwitches(browser, site.url)) {
+        for (const s of await tabSwitches(browser, site.url, candidate)) {
           const f = switches.get('→ ' + s.to);
           f.interaction.push(s.interaction);
           f.task.push(s.task);
