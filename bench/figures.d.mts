@@ -5,4 +5,5 @@ export function target(label: string, value: number, limit: number, fmt: (n: num
 export const ms: (n: number) => string;
 export const kib: (n: number) => string;
 export function chineseFontNote(): string | null;
-export function benchmarkIndexLine(browser: unknown, rate: number): Promise<string>;
+export function benchmarkIndex(browser: unknown, rate: number): Promise<{ plain: number; slowed: number }>;
+export function benchmarkIndexLine(before: { plain: number; slowed: number }, after: { plain: number; slowed: number }, rate: number): string;

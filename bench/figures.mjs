@@ -33,10 +33,9 @@ export function chineseFontNote() {
 /**
  * How fast this machine's Chromium runs script, by Lighthouse's own benchmark index (the figure
  * its reports give as the environment's), unthrottled and at `rate`× CPU: a "4× slower" figure
- * means a slower phone on a slower machine. DevTools calibrates its phone presets to an index of
- * 1000 (a mid-tier phone) and 264 (a low-tier one).
+ * means a slower phone on a slower machine.
  */
-export async function benchmarkIndexLine(browser, rate) {
+export async function benchmarkIndex(browser, rate) {
   const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
   const context = await browser.newContext();
   try {
@@ -46,10 +45,18 @@ export async function benchmarkIndexLine(browser, rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
       return Math.round(await page.evaluate(pageFunctions.computeBenchmarkIndex));
     };
-    const plain = await index(1);
-    const slowed = await index(rate);
-    return `machine: benchmark index (Lighthouse's) ${String(plain)}, at ${String(rate)}× CPU ${String(slowed)} (DevTools takes 1000 for a mid-tier phone, 264 for a low-tier one)`;
+    return { plain: await index(1), slowed: await index(rate) };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The machine's benchmark indexes before and after the runs (its speed may change between), with
+ * DevTools' own references: it calibrates its phone presets to an index of 1000 (a mid-tier
+ * phone) and 264 (a low-tier one).
+ */
+export function benchmarkIndexLine(before, after, rate) {
+  const both = (i) => `${String(i.plain)}, at ${String(rate)}× CPU ${String(i.slowed)}`;
+  return `machine: benchmark index (Lighthouse's) before the runs ${both(before)}; after them ${both(after)} (DevTools takes 1000 for a mid-tier phone, 264 for a low-tier one)`;
 }

@@ -27,7 +27,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
-import { benchmarkIndexLine, chineseFontNote, spread, ms } from './figures.mjs';
+import { benchmarkIndex, benchmarkIndexLine, chineseFontNote, spread, ms } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -298,7 +298,7 @@ try {
   const site = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
-    machineLine = await benchmarkIndexLine(browser, 4);
+    const before = await benchmarkIndex(browser, 4);
     // warm-up
     if (measureTabs) await tabSwitches(browser, site.url, candidate);
     if (measureLoadMore) await loadMore(browser, site.url, template);
@@ -312,6 +312,7 @@ try {
       }
       if (measureLoadMore) loadMoreTasks.push(await loadMore(browser, site.url, template));
     }
+    machineLine = benchmarkIndexLine(before, await benchmarkIndex(browser, 4), 4);
   } finally {
     await browser.close();
     await site.close();
