@@ -26,6 +26,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { registerTestAccount } from '../server/test_accounts.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
 import { benchmarkIndex, benchmarkIndexLine, chineseFontNote, spread, ms } from './figures.mjs';
 
@@ -120,25 +121,19 @@ async function newPage(browser) {
  * phone (signed out, the favourites tab would show a failed request instead of its list).
  */
 async function registerCandidate(api, schools) {
+  const candidate = await registerTestAccount(api, 'bench123');
   const call = async (method, path, query, headers = {}) => {
     const res = await fetch(`${api}${path}?${new URLSearchParams(query).toString()}`, { method, headers });
     return res.json();
   };
-  for (;;) {
-    const phone = '139' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0');
-    const password = 'bench123';
-    if ((await call('GET', `common/captcha/sendRegistSms/${phone}`, {})).code !== 200) continue; // taken: draw again
-    const { code } = await call('GET', '__test/sms', { phone });
-    const done = await call('POST', 'user/regist', { id: phone, username: phone, password, mobile: phone, code, nickname: phone, email: '' });
-    if (done.code !== 200) throw new Error('the bench could not register its candidate');
-    const signedIn = await call('GET', 'common/swagger/login', { username: phone, password });
-    const token = JSON.parse(signedIn.result).result;
-    for (const school of schools) {
-      const added = await call('POST', 'acollection/insertOrUpdate', { username1: school, age3: '1' }, { authorization: `accessToken ${token}` });
-      if (added.code !== 200) throw new Error(`the bench could not add the favourite ${school}: ${added.message}`);
-    }
-    return { phone, password };
+  const signedIn = await call('GET', 'common/swagger/login', { username: candidate.phone, password: candidate.password });
+  if (signedIn.code !== 200) throw new Error(`the bench could not sign its candidate in: ${String(signedIn.message)}`);
+  const token = JSON.parse(signedIn.result).result;
+  for (const school of schools) {
+    const added = await call('POST', 'acollection/insertOrUpdate', { username1: school, age3: '1' }, { authorization: `accessToken ${token}` });
+    if (added.code !== 200) throw new Error(`the bench could not add the favourite ${school}: ${String(added.message)}`);
   }
+  return candidate;
 }
 
 /**

@@ -1,22 +1,13 @@
-import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
+import { registerTestAccount } from '../server/test_accounts.mjs';
 import { apiUrl, expect } from './fixtures';
 
 /**
  * A new account of its own for one test, registered with the stand-in server through its test
  * switches, so tests running side by side never share favourites.
  */
-export async function freshAccount(password = 'pass123'): Promise<{ phone: string; password: string }> {
-  for (;;) {
-    const phone = '139' + String(randomInt(0, 100_000_000)).padStart(8, '0');
-    const sent = await (await fetch(`${apiUrl}common/captcha/sendRegistSms/${phone}`)).json() as { code: number };
-    if (sent.code !== 200) continue; // taken already: draw again
-    const { code } = await (await fetch(`${apiUrl}__test/sms?phone=${phone}`)).json() as { code: string };
-    const q = new URLSearchParams({ id: phone, username: phone, password, mobile: phone, code, nickname: phone, email: '' });
-    const done = await (await fetch(`${apiUrl}user/regist?${q.toString()}`, { method: 'POST' })).json() as { code: number };
-    if (done.code !== 200) throw new Error('registration failed');
-    return { phone, password };
-  }
+export function freshAccount(password = 'pass123'): Promise<{ phone: string; password: string }> {
+  return registerTestAccount(apiUrl, password);
 }
 
 /** Types the account into the sign-in page and presses "登录". */
