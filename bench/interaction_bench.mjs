@@ -17,8 +17,10 @@
 //   that is once its first row is drawn and no row has been added for three frames. The replies
 //   are full pages made from the stand-in server's own first page. Its buttons are tapped with a
 //   finger too, so no mouse pointer is left over the list.
-// Prints min / median / max. BENCH_RUNS sets the runs (default 7). BENCH_INTERACTIONS=tabs measures only the
-// tab switches, BENCH_INTERACTIONS=load-more only the load-more.
+// Prints min / median / max, and each run's worst figures beside the machine's speed just before
+// it (Lighthouse's benchmark index), as this machine's speed changes over a run. BENCH_RUNS sets
+// the runs (default 7). BENCH_INTERACTIONS=tabs measures only the tab switches,
+// BENCH_INTERACTIONS=load-more only the load-more.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -282,6 +284,8 @@ const out = mkdtempSync(join(tmpdir(), 'lanzhou-interaction-bench-'));
 const standIn = await startStandIn(root, { testMode: true });
 const switches = new Map(tabs.map(([name]) => ['→ ' + name, { interaction: [], task: [] }]));
 const loadMoreTasks = [];
+/** Each run's machine index (taken just before it) and its worst tab switch and load-more task. */
+const perRun = [];
 let machineLine;
 try {
   process.env.VITE_API_BASE_URL = standIn.url;
@@ -298,14 +302,22 @@ try {
     if (measureTabs) await tabSwitches(browser, site.url, candidate);
     if (measureLoadMore) await loadMore(browser, site.url, template);
     for (let i = 0; i < runs; i++) {
+      // the machine's speed just before this run: a run's figures go with the speed they ran at
+      const run = { index: await benchmarkIndex(browser, 4), tabs: null, loadMore: null };
       if (measureTabs) {
-        for (const s of await tabSwitches(browser, site.url, candidate)) {
+        const taps = await tabSwitches(browser, site.url, candidate);
+        for (const s of taps) {
           const f = switches.get('→ ' + s.to);
           f.interaction.push(s.interaction);
           f.task.push(s.task);
         }
+        run.tabs = Math.max(...taps.map((s) => s.interaction));
       }
-      if (measureLoadMore) loadMoreTasks.push(await loadMore(browser, site.url, template));
+      if (measureLoadMore) {
+        run.loadMore = await loadMore(browser, site.url, template);
+        loadMoreTasks.push(run.loadMore);
+      }
+      perRun.push(run);
     }
     machineLine = benchmarkIndexLine(before, await benchmarkIndex(browser, 4), 4);
   } finally {
@@ -333,5 +345,15 @@ if (measureLoadMore) {
   console.log(`load-more at 200 rows, longest task: ${spread(loadMoreTasks, ms)} — target no task over 50 ms: ${worstTask <= 50 ? 'met' : 'NOT met'}`);
 }
 if (machineLine) console.log(machineLine);
+if (perRun.length) {
+  console.log(`machine index at 4× CPU just before each run: ${spread(perRun.map((r) => r.index.slowed), String)} (unthrottled ${spread(perRun.map((r) => r.index.plain), String)})`);
+  console.log('run   index (1× / 4×)' + (measureTabs ? '   worst tab switch' : '') + (measureLoadMore ? '   load-more task' : ''));
+  perRun.forEach((r, i) => {
+    const cells = [`${String(i + 1).padStart(3)}   ${`${String(r.index.plain)} / ${String(r.index.slowed)}`.padEnd(15)}`];
+    if (r.tabs !== null) cells.push(ms(r.tabs).padStart(18));
+    if (r.loadMore !== null) cells.push(ms(r.loadMore).padStart(16));
+    console.log(cells.join(' '));
+  });
+}
 const fontNote = chineseFontNote();
 if (fontNote) console.log(fontNote);
