@@ -5,7 +5,8 @@
 //   sign-in page, before the measured page is opened): each tap's interaction duration as the
 //   browser's Event Timing reports it (input to the next frame painted), and the longest task. A
 //   tap is a finger's (touch input at the tab's centre, not Playwright's click, whose hit-target
-//   check runs listeners of its own in the page during the tap), and it comes once the page has
+//   check runs listeners of its own in the page during the tap; down, held 50 ms, then up, as a
+//   finger rests on the glass for a moment), and it comes once the page has
 //   settled (no long task for 300 ms), as a person's next tap would, not while the previous
 //   switch is still taking its page down. That page finds and waits for elements with scripts of
 //   its own, not with Playwright's locators: a locator sets up Playwright's script in the page,
@@ -179,10 +180,26 @@ const tabBox = (page, name) => page.evaluate((n) => {
   return { x, y, width, height };
 }, name);
 
+/** How long a tap's finger stays on the glass. */
+const tapHoldMs = 50;
+
+/**
+ * A finger's tap at (`x`, `y`): down, held `tapHoldMs`, up. Playwright's tap lifts the finger in
+ * the instant it comes down, so what a touch-down sets off (the pointer and touch events, hit
+ * tests, the press state) was queued ahead of the click and counted in the click's input delay;
+ * under a finger it runs while the finger is still down.
+ */
+async function fingerTap(cdp, x, y) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((ok) => { setTimeout(ok, tapHoldMs); });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function tabSwitches(browser, url, candidate) {
   const context = await newContext(browser);
   await signIn(context, url, candidate);
   const page = await slowedPage(context);
+  const finger = await context.newCDPSession(page);
   await page.goto(url + 'home');
   await present(page, '.home-tab-view [data-tab="0"] [data-key="home_banner"]');
   await twoFrames(page);
@@ -192,7 +209,7 @@ async function tabSwitches(browser, url, candidate) {
     if (!box) throw new Error(`no tab ${name}`);
     await settled(page);
     const t0 = await page.evaluate(() => performance.now());
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await fingerTap(finger, box.x + box.width / 2, box.y + box.height / 2);
     await present(page, `.home-tab-view [data-tab="${i}"]`);
     await twoFrames(page);
     out.push({ to: name, ...(await since(page, t0)) });
