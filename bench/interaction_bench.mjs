@@ -29,7 +29,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { registerTestAccount } from '../server/test_accounts.mjs';
+import { registerTestAccount, signInToken, standInCall } from '../server/test_accounts.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
 import { benchmarkIndex, benchmarkIndexLine, chineseFontNote, spread, ms } from './figures.mjs';
 
@@ -105,17 +105,18 @@ async function newContext(browser) {
   return context;
 }
 
-/** A page of `context` with the CPU slowed 4×. */
+/** A page of `context` with the CPU slowed 4×, and the CDP session that slows it. */
 async function slowedPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return page;
+  return { page, cdp };
 }
 
 async function newPage(browser) {
   const context = await newContext(browser);
-  return { context, page: await slowedPage(context) };
+  const { page } = await slowedPage(context);
+  return { context, page };
 }
 
 /**
@@ -125,15 +126,9 @@ async function newPage(browser) {
  */
 async function registerCandidate(api, schools) {
   const candidate = await registerTestAccount(api, 'bench123');
-  const call = async (method, path, query, headers = {}) => {
-    const res = await fetch(`${api}${path}?${new URLSearchParams(query).toString()}`, { method, headers });
-    return res.json();
-  };
-  const signedIn = await call('GET', 'common/swagger/login', { username: candidate.phone, password: candidate.password });
-  if (signedIn.code !== 200) throw new Error(`the bench could not sign its candidate in: ${String(signedIn.message)}`);
-  const token = JSON.parse(signedIn.result).result;
+  const token = await signInToken(api, candidate.phone, candidate.password);
   for (const school of schools) {
-    const added = await call('POST', 'acollection/insertOrUpdate', { username1: school, age3: '1' }, { authorization: `accessToken ${token}` });
+    const added = await standInCall(api, 'POST', 'acollection/insertOrUpdate', { username1: school, age3: '1' }, { authorization: `accessToken ${token}` });
     if (added.code !== 200) throw new Error(`the bench could not add the favourite ${school}: ${String(added.message)}`);
   }
   return candidate;
@@ -169,7 +164,9 @@ const present = (page, selector) => page.evaluate((sel) => new Promise((ok, fail
     ok();
   });
   const late = setTimeout(() => { seen.disconnect(); fail(new Error(`no ${sel} within 10 s`)); }, 10_000);
-  seen.observe(document, { childList: true, subtree: true, attributes: true });
+  // only the tab attribute: a record for every attribute the new page sets would be work of the
+  // bench's own in the frames measured
+  seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-tab'] });
 }), selector);
 
 /** Where the bottom bar's tab `name` is drawn. */
@@ -198,8 +195,7 @@ async function fingerTap(cdp, x, y) {
 async function tabSwitches(browser, url, candidate) {
   const context = await newContext(browser);
   await signIn(context, url, candidate);
-  const page = await slowedPage(context);
-  const finger = await context.newCDPSession(page);
+  const { page, cdp: finger } = await slowedPage(context);
   await page.goto(url + 'home');
   await present(page, '.home-tab-view [data-tab="0"] [data-key="home_banner"]');
   await twoFrames(page);

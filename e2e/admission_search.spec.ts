@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { apiUrl, expect, seedStore, serverSwitch, test } from './fixtures';
+import { signedInToken } from './signin_accounts';
 
 // Switches are scoped to the test's own access token, so tests running in parallel never
 // take each other's switch.
@@ -7,9 +8,7 @@ const searchPath = 'aschool/getByCondition';
 
 /** Signs a sample account in with the server and seeds the token and a candidate profile. */
 async function seedCandidate(page: Page): Promise<string> {
-  const q = new URLSearchParams({ username: '13800000003', password: '123456' });
-  const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
-  const token = (JSON.parse(reply.result) as { result: string }).result;
+  const token = await signedInToken('13800000003', '123456');
   await seedStore(page, { keyGuide: 'false', accessToken: token, shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' });
   return token;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { apiUrl, expect, seedStore, serverSwitch, test } from './fixtures';
+import { signedInToken } from './signin_accounts';
 
 const list = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden) [data-testid="order_search_list"]').last();
 
@@ -30,9 +31,7 @@ async function offCentre(page: Page): Promise<number> {
 
 /** Opens 查大学 signed in as a sample account; resolves with its access token. */
 async function openSearch(page: Page): Promise<string> {
-  const q = new URLSearchParams({ username: '13800000003', password: '123456' });
-  const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
-  const token = (JSON.parse(reply.result) as { result: string }).result;
+  const token = await signedInToken('13800000003', '123456');
   await seedStore(page, { keyGuide: 'false', accessToken: token, shengfen: '河南', fenshu: '600', kemu: '理科' });
   await page.goto('/home');
   await page.getByRole('button', { name: '查大学' }).click();

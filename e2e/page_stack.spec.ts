@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, seedStore, serverSwitch, test } from './fixtures';
-import { signIn } from './signin_accounts';
+import { expect, pressBack, seedStore, serverSwitch, test } from './fixtures';
+import { signedInToken, signIn } from './signin_accounts';
 
 /** Every page the outlet holds, shown or hidden. */
 const mounted = (page: Page) => page.locator('ion-router-outlet > .ion-page');
@@ -54,9 +54,7 @@ test('a popped page is unmounted; opening it again builds it anew', async ({ pag
 });
 
 test('a popped page is disposed: its presenter cancels the query still on its way', async ({ page }) => {
-  const q = new URLSearchParams({ username: '13800000003', password: '123456' });
-  const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
-  const token = (JSON.parse(reply.result) as { result: string }).result;
+  const token = await signedInToken('13800000003', '123456');
   await seedStore(page, { keyGuide: 'false', accessToken: token, shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' });
   await page.goto('/home');
   await page.getByRole('button', { name: '查大学' }).click();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { apiUrl, expect, readStore, seedStore, serverSwitch, test } from './fixtures';
-import { freshAccount, signIn, toast } from './signin_accounts';
+import { freshAccount, signedInToken, signIn, toast } from './signin_accounts';
 
 // Another site that would take whatever a redirect hands it: it answers every request, CORS
 // preflights included, so a browser that followed a redirect there would deliver the request.
@@ -27,13 +27,6 @@ test.afterAll(async () => {
   elsewhere.closeAllConnections();
   await new Promise<void>((resolve) => elsewhere.close(() => { resolve(); }));
 });
-
-/** An access token for the account, signed in by the test itself. */
-async function signedInToken(phone: string, password: string): Promise<string> {
-  const q = new URLSearchParams({ username: phone, password });
-  const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json() as { result: string };
-  return (JSON.parse(reply.result) as { result: string }).result;
-}
 
 test('a search answered with a redirect fails with a message, and the token never leaves', async ({ page }) => {
   const { phone, password } = await freshAccount();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { registerTestAccount } from '../server/test_accounts.mjs';
+import { registerTestAccount, signInToken } from '../server/test_accounts.mjs';
 import { apiUrl, expect } from './fixtures';
 
 /**
@@ -8,6 +8,11 @@ import { apiUrl, expect } from './fixtures';
  */
 export function freshAccount(password = 'pass123'): Promise<{ phone: string; password: string }> {
   return registerTestAccount(apiUrl, password);
+}
+
+/** An access token for the account, signed in with the server by the test itself. */
+export function signedInToken(phone: string, password: string): Promise<string> {
+  return signInToken(apiUrl, phone, password);
 }
 
 /** Types the account into the sign-in page and presses "登录". */
