@@ -17,6 +17,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
+import { signInToken } from '../server/test_accounts.mjs';
 import { chromiumPath } from './chromium_path.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -130,11 +131,6 @@ async function checkOut(rev) {
   else await run('npm', ['ci', '--no-audit', '--no-fund'], refTree, {}, 'ref-npm-ci.log');
 }
 
-async function signIn(apiUrl, phone) {
-  const q = new URLSearchParams({ username: phone, password: '123456' });
-  const reply = await (await fetch(`${apiUrl}common/swagger/login?${q.toString()}`)).json();
-  return JSON.parse(reply.result).result;
-}
 
 const profile = { keyGuide: 'false', shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' };
 
@@ -162,7 +158,7 @@ function screens(apiUrl) {
       },
     },
     {
-      name: 'school_search', store: async () => ({ ...profile, accessToken: await signIn(apiUrl, '13800000003') }),
+      name: 'school_search', store: async () => ({ ...profile, accessToken: await signInToken(apiUrl, '13800000003', '123456') }),
       open: async (page) => {
         await page.goto('/home');
         await page.getByText('查大学', { exact: true }).click();
@@ -200,7 +196,7 @@ function screens(apiUrl) {
     },
     {
       // a sample account with one favourite
-      name: 'favourites', store: async () => ({ ...profile, phone: '13800000002', accessToken: await signIn(apiUrl, '13800000002') }),
+      name: 'favourites', store: async () => ({ ...profile, phone: '13800000002', accessToken: await signInToken(apiUrl, '13800000002', '123456') }),
       open: async (page) => {
         await page.goto('/home');
         await page.locator('.home-bottom-bar').getByRole('tab', { name: '收藏', exact: true }).click();
