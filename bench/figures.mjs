@@ -1,5 +1,6 @@
 // Shared number formatting of the benchmarks, and what they say of the machine.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 export const ms = (n) => `${Math.round(n)} ms`;
 export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -59,4 +60,36 @@ export async function benchmarkIndex(browser, rate) {
 export function benchmarkIndexLine(before, after, rate) {
   const both = (i) => `${String(i.plain)}, at ${String(rate)}× CPU ${String(i.slowed)}`;
   return `machine: benchmark index (Lighthouse's) before the runs ${both(before)}; after them ${both(after)} (DevTools takes 1000 for a mid-tier phone, 264 for a low-tier one)`;
+}
+
+/**
+ * The machine's CPU time so far, from the first line of Linux's `/proc/stat`: `busy` (user, nice,
+ * system, irq and softirq) and `steal` (time its CPUs were ready to run but the host ran something
+ * else), in the kernel's ticks; null where there is no such file.
+ */
+export function cpuTimes() {
+  let stat;
+  try {
+    stat = readFileSync('/proc/stat', 'utf8');
+  } catch {
+    return null;
+  }
+  const [user, nice, system, , , irq, softirq, steal] = stat.split('\n')[0].trim().split(/\s+/).slice(1).map(Number);
+  if (![user, nice, system, irq, softirq, steal].every(Number.isFinite)) return null;
+  return { busy: user + nice + system + irq + softirq, steal, at: performance.now() };
+}
+
+/**
+ * What the host held back between two `cpuTimes`: its share of the time this machine's CPUs
+ * wanted to run, and that time in ms a second. A machine with CPUs of its own shows 0.
+ */
+export function hostStealLine(before, after) {
+  if (!before || !after) return null;
+  const steal = after.steal - before.steal;
+  const wanted = after.busy - before.busy + steal;
+  if (!(wanted > 0)) return null;
+  const seconds = (after.at - before.at) / 1000;
+  // the kernel reports 100 ticks a second
+  const perSecond = (steal * 10) / seconds;
+  return `machine: its host held back ${(100 * steal / wanted).toFixed(1)}% of the CPU time this machine asked for during this part (${String(Math.round(perSecond))} ms a second, steal in /proc/stat; 0 on CPUs of its own)`;
 }

@@ -5,8 +5,10 @@
 // logo), and from the end of the splash's 1000 ms wait until the sign-in page is shown (a run where
 // the guide has been seen, "keyGuide" false). Prints min / median / max, the ratios of the
 // medians, each app's initial JS (the entry chunk and what it imports statically, gzipped) and
-// the targets. Then runs the other benchmarks of bench/. BENCH_RUNS sets the runs per app
-// (default 7); BENCH_ONLY=start,net,interaction,lighthouse,search,list runs only those parts.
+// the targets. Then runs the other benchmarks of bench/. After each part it says how much CPU
+// time the machine's host held back meanwhile (Linux's steal), which no figure shows of itself.
+// BENCH_RUNS sets the runs per app (default 7); BENCH_ONLY=start,net,interaction,lighthouse,
+// search,list runs only those parts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +19,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic } from './bench_servers.mjs';
-import { kib, median, ms, spread, target } from './figures.mjs';
+import { cpuTimes, hostStealLine, kib, median, ms, spread, target } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -152,7 +154,15 @@ async function coldStart() {
   console.log(`(sign-in after the wait / plain blank: ${x(ratio(app.signIn, plain.signIn))}; / blank with used elements: ${x(ratio(app.signIn, used.signIn))})`);
 }
 
-if (runsPart('start')) await coldStart();
+/** Runs `part`, then says how much CPU time the machine's host held back meanwhile. */
+async function withHostSteal(part) {
+  const before = cpuTimes();
+  await part();
+  const line = hostStealLine(before, cpuTimes());
+  if (line) console.log(line);
+}
+
+if (runsPart('start')) await withHostSteal(coldStart);
 else rmSync(out, { recursive: true, force: true });
 
 // the other measurements, each its own script
@@ -160,8 +170,10 @@ for (const [part, file, cmd] of [['net', 'net_bench.ts', 'tsx'], ['interaction',
   const path = join(root, 'bench', file);
   if (!runsPart(part) || !existsSync(path)) continue;
   console.log(`\n=== bench/${file}`);
-  const r = cmd === 'tsx'
-    ? spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path], { stdio: 'inherit', cwd: root })
-    : spawnSync(process.execPath, [path], { stdio: 'inherit', cwd: root });
-  if (r.status !== 0) process.exitCode = r.status ?? 1;
+  await withHostSteal(() => {
+    const r = cmd === 'tsx'
+      ? spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path], { stdio: 'inherit', cwd: root })
+      : spawnSync(process.execPath, [path], { stdio: 'inherit', cwd: root });
+    if (r.status !== 0) process.exitCode = r.status ?? 1;
+  });
 }
