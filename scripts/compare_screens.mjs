@@ -131,7 +131,6 @@ async function checkOut(rev) {
   else await run('npm', ['ci', '--no-audit', '--no-fund'], refTree, {}, 'ref-npm-ci.log');
 }
 
-
 const profile = { keyGuide: 'false', shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' };
 
 /** The top page of the stack. */
