@@ -30,6 +30,22 @@ test.describe('home container', () => {
     await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a finger switches tabs as it lifts, and no click follows the tap', async ({ page }) => {
+    const tab = (name: string) => page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true });
+    await expect(tab('首页')).toHaveAttribute('aria-selected', 'true');
+    await page.evaluate(() => {
+      const w = window as unknown as { barClicks: number };
+      w.barClicks = 0;
+      document.querySelector('.home-bottom-bar')?.addEventListener('click', () => { w.barClicks += 1; });
+    });
+    for (const [name, i] of [['收藏', '1'], ['我的', '2'], ['首页', '0']] as const) {
+      await tab(name).tap();
+      await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('.home-tab-view [data-tab]')).toHaveAttribute('data-tab', i);
+    }
+    expect(await page.evaluate(() => (window as unknown as { barClicks: number }).barClicks)).toBe(0);
+  });
+
   test('switching to the dark look keeps the tab and recolours the bar', async ({ page }) => {
     const bar = page.locator('.home-bottom-bar');
     await page.locator('.home-bottom-bar').getByRole('tab', { name: '我的', exact: true }).click();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Home } from './home';
@@ -54,6 +54,28 @@ describe('Home', () => {
     expect(shownPages()).toEqual(['首页#4']);
     expect(selected()).toEqual(['首页']);
     await waitFor(() => { expect(livePages()).toEqual(['首页#4']); });
+  });
+
+  it('a finger switches as it lifts and takes the click away; a drag or a long press leaves the touch alone', () => {
+    mounts.n = 0;
+    render(<Home />);
+    /** A finger down on `tab` and up again `heldMs` later, moved by `dx`; whether the lift was left to the browser. */
+    const finger = (tab: HTMLElement, dx: number, heldMs: number): boolean => {
+      const at = (x: number) => [{ clientX: x, clientY: 10, identifier: 0, target: tab }];
+      const down = createEvent.touchStart(tab, { touches: at(20), changedTouches: at(20) });
+      Object.defineProperty(down, 'timeStamp', { value: 1000 });
+      fireEvent(tab, down);
+      const up = createEvent.touchEnd(tab, { touches: [], changedTouches: at(20 + dx) });
+      Object.defineProperty(up, 'timeStamp', { value: 1000 + heldMs });
+      return fireEvent(tab, up);
+    };
+    const goods = screen.getByRole('tab', { name: '收藏' });
+    expect(finger(goods, 30, 80)).toBe(true); // a drag: no switch, the browser decides
+    expect(finger(goods, 0, 600)).toBe(true); // a long press: no switch either
+    expect(selected()).toEqual(['首页']);
+    expect(finger(goods, 4, 80)).toBe(false); // a tap: cancelled, so no click follows
+    expect(shownPages()).toEqual(['收藏#2']);
+    expect(selected()).toEqual(['收藏']);
   });
 
   it('draws the tab pictures with their names', () => {

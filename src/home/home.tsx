@@ -11,6 +11,7 @@ import { useListenable } from '../util/change_notifier';
 import { ThemeUtils } from '../util/theme_utils';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
 import { LoadAssetImage } from '../widgets/load_image';
+import { useTouchTap } from '../widgets/touch_tap';
 import { Colours } from '../res/colours';
 import './home.css';
 
@@ -133,25 +134,29 @@ function HomeView({ state }: { state: _HomeState }): ReactElement {
         className="home-bottom-bar"
         data-theme={isDark ? 'dark' : 'light'}
       >
-        {items.map((item, i) => {
-          const active = i === index;
-          return (
-            <button
-              key={item.title}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              aria-label={item.title}
-              className="home-bottom-bar__tab"
-              onClick={() => { state._onPageChanged(i); }}
-            >
-              {active ? item.activeIcon : item.icon}
-              <span className="home-bottom-bar__label">{item.title}</span>
-            </button>
-          );
-        })}
+        {items.map((item, i) => (
+          <BarTab key={item.title} item={item} active={i === index} onTap={() => { state._onPageChanged(i); }} />
+        ))}
       </nav>
     </IonPage>
+  );
+}
+
+/** One bar item: a finger's tap switches as the finger lifts, a click (mouse, key) as it comes. */
+function BarTab({ item, active, onTap }: { item: BarItem; active: boolean; onTap: () => void }): ReactElement {
+  const tap = useTouchTap(onTap);
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={active}
+      aria-label={item.title}
+      className="home-bottom-bar__tab"
+      {...tap}
+    >
+      {active ? item.activeIcon : item.icon}
+      <span className="home-bottom-bar__label">{item.title}</span>
+    </button>
   );
 }
 
