@@ -4,7 +4,12 @@ import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 export const longPressMs = 500;
 
 /** A finger that moves this far is scrolling, not pressing. */
-const slop = 10;
+export const pressSlop = 10;
+
+/** Whether a finger that went down at `from` and is now at `to` has moved past the slop. */
+export function movedPastSlop(from: { x: number; y: number }, to: { x: number; y: number }): boolean {
+  return Math.hypot(to.x - from.x, to.y - from.y) > pressSlop;
+}
 
 export interface LongPressHandlers {
   onPointerDown: (e: PointerEvent) => void;
@@ -45,7 +50,7 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     },
     onPointerMove: (e) => {
       const s = start.current;
-      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > slop) cancel();
+      if (s && movedPastSlop(s, { x: e.clientX, y: e.clientY })) cancel();
     },
     onPointerUp: cancel,
     onPointerCancel: cancel,

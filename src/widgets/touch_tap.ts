@@ -1,8 +1,5 @@
 import { useRef, type TouchEvent } from 'react';
-import { longPressMs } from './long_press';
-
-/** A finger that moves this far is dragging, not tapping. */
-export const tapSlop = 10;
+import { longPressMs, movedPastSlop } from './long_press';
 
 export interface TouchPoint {
   x: number;
@@ -13,7 +10,7 @@ export interface TouchPoint {
 
 /** Whether a touch from `start` to `end` is a tap: it stayed put and was not held for a long press. */
 export function isTouchTap(start: TouchPoint, end: TouchPoint): boolean {
-  return Math.hypot(end.x - start.x, end.y - start.y) <= tapSlop && end.t - start.t < longPressMs;
+  return !movedPastSlop(start, end) && end.t - start.t < longPressMs;
 }
 
 export interface TouchTapHandlers {
@@ -46,7 +43,7 @@ export function useTouchTap(onTap: () => void): TouchTapHandlers {
     onTouchMove: (e) => {
       const s = start.current;
       const p = point(e);
-      if (s && p && Math.hypot(p.x - s.x, p.y - s.y) > tapSlop) start.current = null;
+      if (s && p && movedPastSlop(s, p)) start.current = null;
     },
     onTouchEnd: (e) => {
       const s = start.current;
