@@ -46,6 +46,24 @@ test.describe('home container', () => {
     expect(await page.evaluate(() => (window as unknown as { barClicks: number }).barClicks)).toBe(0);
   });
 
+  test('the tab page left is neither seen nor read out until it goes', async ({ page }) => {
+    const tab = (name: string) => page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true });
+    await page.clock.install();
+    await page.goto('/home');
+    await expect(page.getByRole('heading', { name: '澜舟择校' })).toBeVisible();
+    // time held: the page left goes once the new one has been painted, on a timer after a frame
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await tab('收藏').click();
+    await expect(tab('收藏')).toHaveAttribute('aria-selected', 'true');
+    const left = page.locator('.home-tab-view__page[hidden]');
+    await expect(left).toHaveCount(1);
+    const title = left.locator('.first-page__title');
+    expect(await title.evaluate((el) => el.checkVisibility())).toBe(false);
+    await expect(page.getByRole('heading', { name: '澜舟择校' })).toHaveCount(0);
+    await page.clock.runFor(1000);
+    await expect(left).toHaveCount(0);
+  });
+
   test('switching to the dark look keeps the tab and recolours the bar', async ({ page }) => {
     const bar = page.locator('.home-bottom-bar');
     await page.locator('.home-bottom-bar').getByRole('tab', { name: '我的', exact: true }).click();
