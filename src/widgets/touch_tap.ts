@@ -28,9 +28,8 @@ export interface TouchTapHandlers {
  * touch's end (and cancelling it, so that no click follows) leaves all that out of the tap.
  */
 export function useTouchTap(onTap: () => void): TouchTapHandlers {
+  // the handlers are made anew with each render, so they call the `onTap` of the last one
   const start = useRef<TouchPoint | null>(null);
-  const cb = useRef(onTap);
-  cb.current = onTap;
   const point = (e: TouchEvent): TouchPoint | null => {
     const touch = e.changedTouches[0];
     return touch ? { x: touch.clientX, y: touch.clientY, t: e.timeStamp } : null;
@@ -52,9 +51,9 @@ export function useTouchTap(onTap: () => void): TouchTapHandlers {
       // a touch the browser will not let go of (a scroll under way) keeps its own click
       if (!s || !p || e.touches.length > 0 || !e.cancelable || !isTouchTap(s, p)) return;
       e.preventDefault();
-      cb.current();
+      onTap();
     },
     onTouchCancel: () => { start.current = null; },
-    onClick: () => { cb.current(); },
+    onClick: onTap,
   };
 }
