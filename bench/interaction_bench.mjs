@@ -19,7 +19,8 @@
 //   are full pages made from the stand-in server's own first page. Its buttons are tapped with a
 //   finger too, so no mouse pointer is left over the list.
 // Prints min / median / max, and each run's worst figures beside the machine's speed just before
-// it (Lighthouse's benchmark index), as this machine's speed changes over a run. BENCH_RUNS sets
+// it (Lighthouse's benchmark index), as this machine's speed changes over a run, with the worst
+// switch's time split into input delay, handlers and the rest until the frame. BENCH_RUNS sets
 // the runs (default 7). BENCH_INTERACTIONS=tabs measures only the tab switches,
 // BENCH_INTERACTIONS=load-more only the load-more.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -48,9 +49,15 @@ if (!executablePath) {
 // runs in the page from its start: keeps Event Timing entries and long tasks
 const observe = () => {
   window.__events = [];
+  // every event of an input (a tap's pointerup and its touchend share the input's time stamp),
+  // to tell where an interaction's time went
+  window.__inputs = [];
   window.__tasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
+      window.__inputs.push({ start: e.startTime, processingStart: e.processingStart, processingEnd: e.processingEnd });
+    }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__tasks.push({ start: e.startTime, duration: e.duration });
@@ -88,11 +95,26 @@ const settled = (page) => page.evaluate(() => new Promise((ok) => {
   check();
 }));
 
-/** The longest interaction and the longest task that started at or after `t0`. */
-const since = (page, t0) => page.evaluate((t) => ({
-  interaction: Math.max(0, ...window.__events.filter((e) => e.start >= t).map((e) => e.duration)),
-  task: Math.max(0, ...window.__tasks.filter((e) => e.start >= t).map((e) => e.duration)),
-}), t0);
+/**
+ * The longest interaction (with its parts: input delay, handlers, and the rest until the next
+ * frame) and the longest task that started at or after `t0`.
+ */
+const since = (page, t0) => page.evaluate((t) => {
+  const longest = window.__events.filter((e) => e.start >= t).reduce((a, e) => (a && a.duration >= e.duration ? a : e), null);
+  let parts = null;
+  if (longest) {
+    // the input's events: from the first one's handlers to the end of the last one's
+    const events = window.__inputs.filter((e) => Math.abs(e.start - longest.start) < 0.5);
+    const first = Math.min(...events.map((e) => e.processingStart));
+    const last = Math.max(...events.map((e) => e.processingEnd));
+    parts = { delay: first - longest.start, handlers: last - first, frame: longest.start + longest.duration - last };
+  }
+  return {
+    interaction: longest ? longest.duration : 0,
+    parts,
+    task: Math.max(0, ...window.__tasks.filter((e) => e.start >= t).map((e) => e.duration)),
+  };
+}, t0);
 
 async function newContext(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
@@ -324,7 +346,7 @@ try {
           f.interaction.push(s.interaction);
           f.task.push(s.task);
         }
-        run.tabs = Math.max(...taps.map((s) => s.interaction));
+        run.tabs = taps.reduce((a, s) => (a.interaction >= s.interaction ? a : s));
       }
       if (measureLoadMore) {
         run.loadMore = await loadMore(browser, site.url, template);
@@ -360,11 +382,13 @@ if (measureLoadMore) {
 if (machineLine) console.log(machineLine);
 if (perRun.length) {
   console.log(`machine index at 4× CPU just before each run: ${spread(perRun.map((r) => r.index.slowed), String)} (unthrottled ${spread(perRun.map((r) => r.index.plain), String)})`);
-  console.log('run   index (1× / 4×)' + (measureTabs ? '   worst tab switch' : '') + (measureLoadMore ? '   load-more task' : ''));
+  console.log('run   index (1× / 4×)' + (measureTabs ? '   worst tab switch' : '') + (measureLoadMore ? '   load-more task' : '') + (measureTabs ? '   its switch: input delay + handlers + to the frame' : ''));
   perRun.forEach((r, i) => {
     const cells = [`${String(i + 1).padStart(3)}   ${`${String(r.index.plain)} / ${String(r.index.slowed)}`.padEnd(15)}`];
-    if (r.tabs !== null) cells.push(ms(r.tabs).padStart(18));
+    if (r.tabs !== null) cells.push(ms(r.tabs.interaction).padStart(18));
     if (r.loadMore !== null) cells.push(ms(r.loadMore).padStart(16));
+    const p = r.tabs?.parts;
+    if (p) cells.push(`   → ${r.tabs.to}: ${ms(p.delay)} + ${ms(p.handlers)} + ${ms(Math.max(0, p.frame))}`);
     console.log(cells.join(' '));
   });
 }
