@@ -1,4 +1,4 @@
-import type { MouseEventHandler, ReactElement } from 'react';
+import { useCallback, type MouseEventHandler, type ReactElement, type RefCallback } from 'react';
 import { ImageFormat, ImageUtils, onImageError, type ImageProvider } from '../util/image_utils';
 import './load_image.css';
 
@@ -15,6 +15,18 @@ const fitClass: Record<BoxFit, string> = {
 function pictureClass(fit: BoxFit | undefined, className: string | undefined): string {
   const base = fit ? fitClass[fit] : 'load-image';
   return className ? `${base} ${className}` : base;
+}
+
+/**
+ * Gives a picture element its address once it is in the page. Given as a prop, the address
+ * would be set twice (as React builds the element and again once it is in the page), and the
+ * browser takes up the picture's data anew each time it is set: work in the very frame that
+ * shows a page full of pictures, such as a tab's.
+ */
+function useSource(src: string): RefCallback<HTMLImageElement> {
+  return useCallback((img: HTMLImageElement | null) => {
+    if (img && img.getAttribute('src') !== src) img.src = src;
+  }, [src]);
 }
 
 /** An asset path ("assets/images/…", as callers pass `backImg`) as a URL that works from any route. */
@@ -51,9 +63,10 @@ export function LoadAssetImage(props: LoadAssetImageProps): ReactElement {
  */
 export function AssetPicture(props: { src: string; width?: number; height?: number; fit?: BoxFit; color?: string; elementKey?: string; className?: string }): ReactElement {
   const { src, width, height, fit, color, elementKey, className } = props;
+  const source = useSource(src);
   const img = (
     <img
-      src={src}
+      ref={source}
       alt=""
       aria-hidden="true"
       draggable={false}
@@ -99,11 +112,12 @@ export interface LoadImageProps {
  */
 export function LoadImage(props: LoadImageProps): ReactElement {
   const { image, width, height, fit, lazy, elementKey, className, onClick } = props;
+  const source = useSource(image.src);
   return (
     <img
       // a new address gets a fresh element, so a failure of the old one does not carry over
       key={image.src}
-      src={image.src}
+      ref={source}
       alt=""
       aria-hidden="true"
       draggable={false}
