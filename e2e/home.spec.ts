@@ -62,6 +62,24 @@ test.describe('home container', () => {
     await expect(left).toHaveCount(0);
   });
 
+  test('the home tab built anew draws its pictures again: the banner and the guide cards in view', async ({ page }) => {
+    // drawn: loaded with a size (a picture without its address, or never loaded, has none)
+    const drawn = () => page.locator('.home-tab-view [data-tab="0"]').evaluate((tab) => {
+      const sizes = (sel: string) => [...tab.querySelectorAll<HTMLImageElement>(sel)].map((img) => (img.complete ? img.naturalWidth : 0));
+      return { banner: sizes('[data-key="home_banner"] img').slice(0, 1), cards: sizes('.article-list-item__image').slice(0, 3) };
+    });
+    const allDrawn = async () => {
+      const { banner, cards } = await drawn();
+      return banner.length === 1 && cards.length === 3 && [...banner, ...cards].every((w) => w > 0);
+    };
+    await expect.poll(allDrawn).toBe(true);
+    await homeTab(page, '收藏').click();
+    await expect(page.locator('.home-tab-view [data-tab]')).toHaveAttribute('data-tab', '1');
+    await homeTab(page, '首页').click();
+    await expect(page.locator('.home-tab-view [data-tab]')).toHaveAttribute('data-tab', '0');
+    await expect.poll(allDrawn).toBe(true);
+  });
+
   test('switching to the dark look keeps the tab and recolours the bar', async ({ page }) => {
     const bar = page.locator('.home-bottom-bar');
     await homeTab(page, '我的').click();
