@@ -179,3 +179,28 @@ test('rows stay where they are in the list while the rows above them come and go
   expect(both.length).toBeGreaterThan(0);
   for (const i of both) expect({ row: i, offset: atEnd[i] }).toEqual({ row: i, offset: atTop[i] });
 });
+
+test('a page that comes in makes the list as long as all its rows at once, while its rows are drawn a few a frame', async ({ page }) => {
+  await openSearch(page);
+  await search(page, '大学');
+  await expect(cards(page)).toHaveCount(10);
+  // each frame from here: the last row built and the scroller's length
+  await list(page).evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const frames: [number, number][] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    const step = (): void => {
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.row));
+      frames.push([Math.max(-1, ...rows), scroller.scrollHeight]);
+      if (frames.length < 600) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await scrollToEnd(page);
+  await expect(row(page, 19)).toBeAttached();
+  const frames = await page.evaluate(() => (window as unknown as { __frames: [number, number][] }).__frames.slice());
+  const arrived = frames.filter(([last]) => last >= 10);
+  // the rows came in over more than one frame, and the list's length never changed meanwhile
+  expect(new Set(arrived.map(([last]) => last)).size).toBeGreaterThan(1);
+  expect(new Set(arrived.map(([, length]) => length))).toEqual(new Set([arrived[0]?.[1]]));
+});

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { BaseListProvider } from '../provider/base_list_provider';
-import { isAtScrollEnd, LoadMoreGate, moreText, rowsDrawn, rowsInView } from './my_refresh_list';
+import { isAtScrollEnd, LoadMoreGate, moreText, rowsDrawn, rowsInView, rowsPending } from './my_refresh_list';
 import { StateType, StateTypeExtension } from './state_layout';
 
 describe('footer text', () => {
@@ -47,6 +47,15 @@ describe('rows of a page that arrived', () => {
     { drawn: 10, count: 0, paged: true, rows: 0 },
   ])('$drawn drawn of $count, paged $paged → $rows', ({ drawn, count, paged, rows }) => {
     expect(rowsDrawn(drawn, count, paged)).toBe(rows);
+  });
+
+  it.each([
+    { count: 20, drawn: 12, height: 152.2, pending: 8 }, // the rest of the page holds its room
+    { count: 20, drawn: 20, height: 152.2, pending: 0 },
+    { count: 20, drawn: 12, height: 0, pending: 0 }, // no row measured yet: the list grows as they come
+    { count: 10, drawn: 20, height: 152.2, pending: 0 }, // a refresh that shrank the list
+  ])('$drawn drawn of $count, rows $height high → $pending undrawn rows hold room', ({ count, drawn, height, pending }) => {
+    expect(rowsPending(count, drawn, height)).toBe(pending);
   });
 });
 

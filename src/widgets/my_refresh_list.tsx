@@ -80,6 +80,23 @@ function builtAround(): { top: number; bottom: number } {
  */
 const laidOutHeight = (el: HTMLElement): number => el.getBoundingClientRect().height;
 
+/**
+ * A row loaded but not drawn yet holds the room of a drawn row, so the list is as long as all its
+ * rows from the frame a page arrives. A list that grew with each row drawn changed the scroller's
+ * length in each of those frames, and Chromium then painted all of the scroller's rows again.
+ */
+const PendingRow = memo(function PendingRow({ height }: { height: number }): ReactElement {
+  return <div className="wren-list-pending" aria-hidden="true" style={{ height }} />;
+});
+
+/**
+ * How many rows hold their room undrawn: those loaded but not drawn, once a row's height is known
+ * (never a row of no height, which the list library takes for a fault).
+ */
+export function rowsPending(itemCount: number, drawn: number, rowHeight: number): number {
+  return rowHeight > 0 ? Math.max(0, itemCount - drawn) : 0;
+}
+
 /** Rows added per frame while the rows of a page that arrived out of view are drawn. */
 export const rowsPerFrame = 2;
 
@@ -200,6 +217,11 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   const drawn = rowsDrawn(drawnBefore, itemCount, Boolean(loadMore));
   if (drawn !== drawnBefore) setDrawn(drawn);
   const shownAtOnce = useRef(false);
+  // the room each undrawn row holds: a fixed row's height, else that of the last row built when
+  // the page came (read before the rows it brings are drawn, so their first frame has it)
+  const rowRoom = useRef(0);
+  const room = itemExtent ?? rowRoom.current;
+  const pending = rowsPending(itemCount, drawn, room);
   useLayoutEffect(() => {
     if (drawn >= itemCount) {
       shownAtOnce.current = false;
@@ -207,6 +229,7 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
     }
     if (!shownAtOnce.current) {
       shownAtOnce.current = true;
+      if (itemExtent === undefined) rowRoom.current = lastRowHeight(listBox.current) ?? rowRoom.current;
       setDrawn(Math.min(itemCount, drawn + inViewUnderRows(scroller, listBox.current, drawn, itemExtent)));
       return;
     }
@@ -247,11 +270,13 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
           {scroller ? (
             <Virtuoso
               customScrollParent={scroller}
-              totalCount={drawn}
+              totalCount={drawn + pending}
               increaseViewportBy={around}
               fixedItemHeight={itemExtent}
               itemSize={laidOutHeight}
-              itemContent={(i) => <ListRow index={i} item={items?.[i]} build={itemBuilder} context={context} itemExtent={itemExtent} />}
+              itemContent={(i) => (i < drawn
+                ? <ListRow index={i} item={items?.[i]} build={itemBuilder} context={context} itemExtent={itemExtent} />
+                : <PendingRow height={room} />)}
               components={loadMore ? withFooter : withoutFooter}
               context={listContext}
             />
@@ -275,12 +300,20 @@ function checkEnd(el: HTMLElement, latest: { current: WrenListViewProps }, gate:
 
 /**
  * How many rows that arrived fill what is in view under the rows drawn (see `rowsInView`), from
- * where the footer stands in the scroller; all of them when that cannot be told.
+ * where the first undrawn row (or else the footer) stands in the scroller; all of them when that
+ * cannot be told.
  */
 function inViewUnderRows(scroller: HTMLElement | null, box: HTMLElement | null, drawn: number, itemExtent: number | undefined): number {
-  const footer = box?.querySelector('.more-widget');
-  if (!scroller || !box || !footer || drawn === 0) return Number.POSITIVE_INFINITY;
-  const rowsEnd = footer.getBoundingClientRect().top;
+  const end = box?.querySelector('.wren-list-pending') ?? box?.querySelector('.more-widget');
+  if (!scroller || !box || !end || drawn === 0) return Number.POSITIVE_INFINITY;
+  const rowsEnd = end.getBoundingClientRect().top;
   const rowHeight = itemExtent ?? (rowsEnd - box.getBoundingClientRect().top) / drawn;
   return rowsInView(scroller.getBoundingClientRect().bottom - rowsEnd, rowHeight);
+}
+
+/** The height of the last row built, fractions kept (see `laidOutHeight`); none while none is built. */
+function lastRowHeight(box: HTMLElement | null): number | null {
+  const rows = box?.querySelectorAll<HTMLElement>('.wren-list-row');
+  const row = rows?.[rows.length - 1];
+  return row ? laidOutHeight(row) : null;
 }
