@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { BaseListProvider } from '../provider/base_list_provider';
-import { isAtScrollEnd, LoadMoreGate, moreText, rowsDrawn, rowsInView, rowsPending } from './my_refresh_list';
+import { isAtScrollEnd, LoadMoreGate, moreText, rowsDrawn, rowsInView, rowsPending, rowsToDrawInView } from './my_refresh_list';
 import { StateType, StateTypeExtension } from './state_layout';
 
 describe('footer text', () => {
@@ -56,6 +56,16 @@ describe('rows of a page that arrived', () => {
     { count: 10, drawn: 20, height: 152.2, pending: 0 }, // a refresh that shrank the list
   ])('$drawn drawn of $count, rows $height high → $pending undrawn rows hold room', ({ count, drawn, height, pending }) => {
     expect(rowsPending(count, drawn, height)).toBe(pending);
+  });
+
+  it.each([
+    { before: 0, space: -10, height: 152.2, rows: 0 }, // the undrawn rows are all below the view
+    { before: 0, space: 0, height: 152.2, rows: 0 },
+    { before: 0, space: 200, height: 152.2, rows: 2 }, // the first two reach into the view
+    { before: 5, space: 844, height: 152.2, rows: 11 }, // scrolled past five undrawn rows not built
+    { before: 0, space: 300, height: 0, rows: 0 }, // no room known: nothing is held undrawn
+  ])('$before undrawn above, the first built one $space px into the view → draw $rows', ({ before, space, height, rows }) => {
+    expect(rowsToDrawInView(before, space, height)).toBe(rows);
   });
 });
 

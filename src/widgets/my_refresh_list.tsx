@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { RefresherEventDetail } from './ionic/refresher';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtuoso, type Components } from 'react-virtuoso';
 import type { BuildContext } from '../mvp/state';
 import { Screen } from '../util/screen_utils';
@@ -85,8 +86,8 @@ const laidOutHeight = (el: HTMLElement): number => el.getBoundingClientRect().he
  * rows from the frame a page arrives. A list that grew with each row drawn changed the scroller's
  * length in each of those frames, and Chromium then painted all of the scroller's rows again.
  */
-const PendingRow = memo(function PendingRow({ height }: { height: number }): ReactElement {
-  return <div className="wren-list-pending" aria-hidden="true" style={{ height }} />;
+const PendingRow = memo(function PendingRow({ index, height }: { index: number; height: number }): ReactElement {
+  return <div className="wren-list-pending" data-pending={index} aria-hidden="true" style={{ height }} />;
 });
 
 /**
@@ -95,6 +96,17 @@ const PendingRow = memo(function PendingRow({ height }: { height: number }): Rea
  */
 export function rowsPending(itemCount: number, drawn: number, rowHeight: number): number {
   return rowHeight > 0 ? Math.max(0, itemCount - drawn) : 0;
+}
+
+/**
+ * How many rows to draw so that every undrawn row in view is drawn: `before` undrawn rows stand
+ * above the first undrawn row built (the list builds only rows near the view), whose top is
+ * `space` above the bottom of the view, and undrawn rows hold `rowHeight` each. None when that row
+ * is below the view.
+ */
+export function rowsToDrawInView(before: number, space: number, rowHeight: number): number {
+  if (!(space > 0) || !(rowHeight > 0)) return 0;
+  return Math.max(0, before) + Math.ceil(space / rowHeight);
 }
 
 /** Rows added per frame while the rows of a page that arrived out of view are drawn. */
@@ -219,8 +231,8 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   const shownAtOnce = useRef(false);
   // the room each undrawn row holds: a fixed row's height, else that of the last row built when
   // the page came (read before the rows it brings are drawn, so their first frame has it)
-  const rowRoom = useRef(0);
-  const room = itemExtent ?? rowRoom.current;
+  const [rowRoom, setRowRoom] = useState(0);
+  const room = itemExtent ?? rowRoom;
   const pending = rowsPending(itemCount, drawn, room);
   useLayoutEffect(() => {
     if (drawn >= itemCount) {
@@ -229,13 +241,21 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
     }
     if (!shownAtOnce.current) {
       shownAtOnce.current = true;
-      if (itemExtent === undefined) rowRoom.current = lastRowHeight(listBox.current) ?? rowRoom.current;
+      const height = itemExtent === undefined ? lastRowHeight(listBox.current) : null;
+      if (height !== null) setRowRoom(height);
       setDrawn(Math.min(itemCount, drawn + inViewUnderRows(scroller, listBox.current, drawn, itemExtent)));
       return;
     }
-    const frame = requestAnimationFrame(() => { setDrawn(Math.min(itemCount, drawn + rowsPerFrame)); });
+    const frame = requestAnimationFrame(() => {
+      // rows scrolled into view meanwhile are drawn before this frame is painted, so no frame
+      // shows an undrawn row; the others come a few a frame, after it
+      const inView = undrawnInView(scroller, listBox.current, drawn, room);
+      const next = Math.min(itemCount, drawn + Math.max(rowsPerFrame, inView));
+      if (inView > 0) flushSync(() => { setDrawn(next); });
+      else setDrawn(next);
+    });
     return () => { cancelAnimationFrame(frame); };
-  }, [drawn, itemCount, scroller, itemExtent]);
+  }, [drawn, itemCount, scroller, itemExtent, room]);
 
   // the same footer values while they do not change (the rows keep theirs through `ListRow`)
   const listContext = useMemo(() => ({ itemCount, hasMore, pageSize, leading }), [itemCount, hasMore, pageSize, leading]);
@@ -276,7 +296,7 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
               itemSize={laidOutHeight}
               itemContent={(i) => (i < drawn
                 ? <ListRow index={i} item={items?.[i]} build={itemBuilder} context={context} itemExtent={itemExtent} />
-                : <PendingRow height={room} />)}
+                : <PendingRow index={i} height={room} />)}
               components={loadMore ? withFooter : withoutFooter}
               context={listContext}
             />
@@ -316,4 +336,12 @@ function lastRowHeight(box: HTMLElement | null): number | null {
   const rows = box?.querySelectorAll<HTMLElement>('.wren-list-row');
   const row = rows?.[rows.length - 1];
   return row ? laidOutHeight(row) : null;
+}
+
+/** How many rows to draw so that none undrawn is in view (see `rowsToDrawInView`). */
+function undrawnInView(scroller: HTMLElement | null, box: HTMLElement | null, drawn: number, rowHeight: number): number {
+  const first = box?.querySelector<HTMLElement>('.wren-list-pending');
+  if (!scroller || !first) return 0;
+  const space = scroller.getBoundingClientRect().bottom - first.getBoundingClientRect().top;
+  return rowsToDrawInView(Number(first.dataset.pending) - drawn, space, rowHeight);
 }
