@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiUrl, expect, seedStore, serverSwitch, test } from './fixtures';
+import { afterEachFrame, apiUrl, expect, seedStore, serverSwitch, test, type FrameHooks } from './fixtures';
 import { signedInToken } from './signin_accounts';
 
 // Switches are scoped to the test's own access token, so tests running in parallel never
@@ -185,16 +185,15 @@ test('a page that comes in makes the list as long as all its rows at once, while
   await search(page, '大学');
   await expect(cards(page)).toHaveCount(10);
   // each frame from here: the last row built and the scroller's length
+  await afterEachFrame(page);
   await list(page).evaluate(async (el) => {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
     const frames: [number, number][] = [];
     (window as unknown as { __frames: typeof frames }).__frames = frames;
-    const step = (): void => {
+    (window as unknown as FrameHooks).__afterFrame.push(() => {
       const rows = [...el.querySelectorAll<HTMLElement>('[data-row]')].map((r) => Number(r.dataset.row));
       frames.push([Math.max(-1, ...rows), scroller.scrollHeight]);
-      if (frames.length < 600) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
+    });
   });
   await scrollToEnd(page);
   await expect(row(page, 19)).toBeAttached();

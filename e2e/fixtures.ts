@@ -39,5 +39,33 @@ export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
+/** What a page holds once `afterEachFrame` has run in it. */
+export interface FrameHooks {
+  /** Run as each frame is laid out; a test pushes its own. */
+  __afterFrame: (() => void)[];
+}
+
+/**
+ * Lets the page run hooks (`window.__afterFrame`) as each frame is laid out, after the page's own
+ * frame callbacks, so what they read is what that frame shows: a probe resized in every frame
+ * makes a resize observer run then. A frame callback of the test's own would run before or after
+ * the page's, as they happened to be asked for.
+ */
+export async function afterEachFrame(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks: (() => void)[] = [];
+    (window as unknown as FrameHooks).__afterFrame = hooks;
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position: fixed; left: 0; top: 0; width: 1px; height: 1px; visibility: hidden; pointer-events: none';
+    document.body.append(probe);
+    new ResizeObserver(() => { for (const hook of hooks) hook(); }).observe(probe);
+    const resize = (): void => {
+      probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(resize);
+    };
+    requestAnimationFrame(resize);
+  });
+}
+
 export const test = base;
 export { expect };

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiUrl, expect, seedStore, serverSwitch, test } from './fixtures';
+import { afterEachFrame, apiUrl, expect, seedStore, serverSwitch, test, type FrameHooks } from './fixtures';
 import { signedInToken } from './signin_accounts';
 
 const list = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden) [data-testid="order_search_list"]').last();
@@ -95,28 +95,18 @@ test('a long result keeps only the rows around the visible part built; the end a
   page.on('request', (r) => { if (r.url().includes('aschool/getByCondition')) sent++; });
   const toBottom = (): Promise<void> => list(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
   // each frame: whether it shows a row not drawn yet (its room kept, but blank)
+  await afterEachFrame(page);
   await list(page).evaluate(async (el) => {
     const scroller = await (el as HTMLIonContentElement).getScrollElement();
     const blank: number[] = [];
     (window as unknown as { __blank: number[] }).__blank = blank;
-    const check = (): void => {
+    (window as unknown as FrameHooks).__afterFrame.push(() => {
       const view = scroller.getBoundingClientRect();
       for (const r of el.querySelectorAll<HTMLElement>('.wren-list-pending')) {
         const box = r.getBoundingClientRect();
         if (box.bottom > view.top && box.top < view.bottom) blank.push(Number(r.dataset.pending));
       }
-    };
-    // checked as each frame is laid out, after its frame callbacks: a probe resized in every
-    // frame makes a resize observer run then
-    const probe = document.createElement('div');
-    probe.style.cssText = 'position: fixed; left: 0; top: 0; width: 1px; height: 1px; visibility: hidden; pointer-events: none';
-    document.body.append(probe);
-    new ResizeObserver(check).observe(probe);
-    const resize = (): void => {
-      probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
-      requestAnimationFrame(resize);
-    };
-    requestAnimationFrame(resize);
+    });
   });
   try {
     await search(page, '大学');

@@ -320,13 +320,14 @@ function checkEnd(el: HTMLElement, latest: { current: WrenListViewProps }, gate:
 
 /**
  * How many rows that arrived fill what is in view under the rows drawn (see `rowsInView`), from
- * where the first undrawn row (or else the footer) stands in the scroller; all of them when that
- * cannot be told.
+ * where the footer stands in the scroller; all of them when that cannot be told. (When a page
+ * arrives every row before it is drawn, and the list builds the undrawn rows after this, so the
+ * footer still stands right under the drawn rows.)
  */
 function inViewUnderRows(scroller: HTMLElement | null, box: HTMLElement | null, drawn: number, itemExtent: number | undefined): number {
-  const end = box?.querySelector('.wren-list-pending') ?? box?.querySelector('.more-widget');
-  if (!scroller || !box || !end || drawn === 0) return Number.POSITIVE_INFINITY;
-  const rowsEnd = end.getBoundingClientRect().top;
+  const footer = box?.querySelector('.more-widget');
+  if (!scroller || !box || !footer || drawn === 0) return Number.POSITIVE_INFINITY;
+  const rowsEnd = footer.getBoundingClientRect().top;
   const rowHeight = itemExtent ?? (rowsEnd - box.getBoundingClientRect().top) / drawn;
   return rowsInView(scroller.getBoundingClientRect().bottom - rowsEnd, rowHeight);
 }
