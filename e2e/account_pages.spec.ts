@@ -1,27 +1,11 @@
-import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
-import { freshAccount, homeTab, signIn, toast } from './signin_accounts';
+import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signIn, toast } from './signin_accounts';
 
 /** The page on top of the stack (during a transition the entering page is the last one). */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 /** Every page the outlet holds, shown or hidden. */
 const mounted = (page: Page) => page.locator('ion-router-outlet > .ion-page');
-
-const newPhone = (): string => '137' + String(randomInt(0, 100_000_000)).padStart(8, '0');
-
-/** The code the stand-in server sent to a phone, read from its test-mode endpoint. */
-async function sentCode(phone: string): Promise<string> {
-  const reply = await fetch(`${apiUrl}__test/sms?phone=${phone}`);
-  const { code } = await reply.json() as { code: string };
-  return code;
-}
-
-/** The server allows one send a minute per phone; a flow that needs a second code at once says so. */
-async function allowAnotherSend(phone: string): Promise<void> {
-  const res = await fetch(`${apiUrl}__test/forget_sms_sends`, { method: 'POST', body: JSON.stringify({ phone }) });
-  expect(res.status).toBe(200);
-}
 
 /** Asks for a code on the form on top and types it in once the countdown runs. */
 async function typeSentCode(page: Page, phone: string): Promise<void> {

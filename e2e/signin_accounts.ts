@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { registerTestAccount, signInToken } from '../server/test_accounts.mjs';
 import { apiUrl, expect } from './fixtures';
@@ -28,3 +29,19 @@ export const toast = (page: Page, text: string) => page.getByRole('status').filt
 
 /** The home container's tab bar entry. */
 export const homeTab = (page: Page, name: string) => page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true });
+
+/** A phone number no account has yet. */
+export const newPhone = (): string => '137' + String(randomInt(0, 100_000_000)).padStart(8, '0');
+
+/** The code the stand-in server sent to a phone, read from its test-mode endpoint. */
+export async function sentCode(phone: string): Promise<string> {
+  const reply = await fetch(`${apiUrl}__test/sms?phone=${phone}`);
+  const { code } = await reply.json() as { code: string };
+  return code;
+}
+
+/** The server allows one send a minute per phone; a flow that needs a second code at once says so. */
+export async function allowAnotherSend(phone: string): Promise<void> {
+  const res = await fetch(`${apiUrl}__test/forget_sms_sends`, { method: 'POST', body: JSON.stringify({ phone }) });
+  expect(res.status).toBe(200);
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { limitLength, textFieldFilter, TextInputType } from './input_filters';
+import { fitLength, textFieldFilter, TextInputType, usNumberFormat } from './input_filters';
 
 describe('textFieldFilter', () => {
   it.each([
@@ -17,13 +17,30 @@ describe('textFieldFilter', () => {
   });
 });
 
-describe('limitLength', () => {
+describe('fitLength', () => {
   it.each([
     ['1380013800012', 11, '13800138000'],
     ['abc', 3, 'abc'],
-    ['a😀b', 2, 'a😀'],
-    ['abc', undefined, 'abc'],
-  ])('%j at %s → %j', (text, max, out) => {
-    expect(limitLength(text, max)).toBe(out);
+    ['abc', 0, ''],
+    ['abc', -2, ''],
+    // counted in UTF-16 units as a browser's maxlength counts, an emoji never cut in half
+    ['a😀b', 2, 'a'],
+    ['a😀b', 3, 'a😀'],
+  ])('%j in %s → %j', (text, room, out) => {
+    expect(fitLength(text, room)).toBe(out);
+  });
+});
+
+describe('usNumberFormat', () => {
+  it.each([
+    ['', '.', 1, { text: '0.', caret: 2 }],
+    ['12', '12.', 3, { text: '12.', caret: 3 }],
+    ['12.', '12..', 4, null],
+    ['10.5', '10.5.', 5, null],
+    ['1', '1a', 2, null],
+    ['1.5', '', 0, { text: '', caret: 0 }],
+    ['1e5', 'e5', 0, null],
+  ])('%j → %j (caret %s) gives %j', (old, text, caret, out) => {
+    expect(usNumberFormat(old, { text, caret })).toEqual(out);
   });
 });

@@ -48,7 +48,9 @@ class _SearchBarState extends State<SearchBarProps> {
 function SearchBarView({ state }: { state: _SearchBarState }): ReactNode {
   const isDark = useIsDark();
   const w = state.widget;
-  const { props } = useBoundInput({ controller: state._controller, focusNode: state._focus });
+  const { props } = useBoundInput({
+    controller: state._controller, focusNode: state._focus, enterKeyHint: 'search', onSubmit: (text) => { state._search(text); },
+  });
   const iconTint = isDark ? Colours.darkTextGray : Colours.textDisabled;
   useStatusBarStyle(isDark ? Colours.black : Colours.white);
   return (
@@ -74,14 +76,8 @@ function SearchBarView({ state }: { state: _SearchBarState }): ReactNode {
             {...props}
             data-key="search_text_field"
             type="text"
-            enterKeyHint="search"
             placeholder={w.hintText}
             aria-label={w.hintText}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-              e.preventDefault();
-              state._search(e.currentTarget.value);
-            }}
             className="search-bar__input"
           />
           <button type="button" aria-label="清空" className="search-bar__flat search-bar__clear" onClick={() => { state._clear(); }}>

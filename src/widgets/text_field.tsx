@@ -3,7 +3,7 @@ import { AppLocalizations } from '../localization/app_localizations';
 import { State, statefulWidget } from '../mvp/state';
 import type { FocusNode, TextEditingController } from '../util/change_notifier';
 import { useBoundInput } from './bound_input';
-import { keyboardAttrs, textFieldFilter, TextInputType } from './input_filters';
+import { digitsOnly, keyboardAttrs, textFieldFilter, TextInputType } from './input_filters';
 import { LoadAssetImage } from './load_image';
 import './text_field.css';
 
@@ -24,6 +24,8 @@ export interface MyTextFieldProps {
   keyName?: string | null;
   /** Key of the input itself (the pages key the phone input "phone"). */
   elementKey?: string;
+  /** What the phone may offer to fill in: the saved password, a new one to make up. */
+  autofill?: 'current-password' | 'new-password';
 }
 
 /** Countdown label: "（30 s）". */
@@ -117,16 +119,22 @@ class _MyTextFieldState extends State<MyTextFieldProps> {
 
 function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
   const w = state.widget;
+  const filter = textFieldFilter(w.keyboardType);
   const { props, focused } = useBoundInput({
     controller: w.controller,
     focusNode: w.focusNode,
-    filter: textFieldFilter(w.keyboardType),
+    filter,
     maxLength: w.maxLength,
   });
   const obscure = w.isInputPwd === true && !state._isShowPwd;
-  const kb = keyboardAttrs(w.keyboardType);
+  const kb = keyboardAttrs(w.keyboardType, filter === digitsOnly);
   const inClear = w.isInputPwd === true && state._isShowPwd;
   const noAssist = inClear || w.keyboardType === TextInputType.visiblePassword;
+  // the phone offers the number, the code it was sent, the saved or a new password
+  const autofill = w.keyboardType === TextInputType.phone ? 'tel'
+    : w.getVCode ? 'one-time-code'
+      : w.isInputPwd === true ? w.autofill ?? 'off'
+        : noAssist ? 'off' : undefined;
   const keyName = w.keyName ?? null;
   return (
     <div
@@ -139,9 +147,8 @@ function MyTextFieldView({ state }: { state: _MyTextFieldState }): ReactNode {
         data-key={w.elementKey}
         placeholder={w.hintText}
         aria-label={w.hintText}
-        enterKeyHint="done"
         autoFocus={false}
-        autoComplete={noAssist ? 'off' : undefined}
+        autoComplete={autofill}
         autoCapitalize={noAssist ? 'off' : undefined}
         autoCorrect={noAssist ? 'off' : undefined}
         spellCheck={noAssist ? false : undefined}

@@ -9,11 +9,10 @@ import { TextEditingController, type ChangeNotifier, type VoidCallback } from '.
 import { ThemeUtils } from '../../util/theme_utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { useBoundInput } from '../../widgets/bound_input';
-import { keyboardAttrs, TextInputType } from '../../widgets/input_filters';
+import { keyboardAttrs, TextInputType, usNumberFormat } from '../../widgets/input_filters';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my_scroll_view';
-import { usNumberFilter } from '../../widgets/text_field_item';
 import { AccountRouter } from '../account_router';
 import { sampleBankAccount, WithdrawalAccountModel } from '../models/withdrawal_account_model';
 import { AccountRow } from '../widgets/account_row';
@@ -24,7 +23,7 @@ export type WithdrawalPageProps = object;
 
 /** The amount input: a number text of at most 10 characters. */
 function AmountField({ controller }: { controller: TextEditingController }): ReactElement {
-  const { props } = useBoundInput({ controller, filter: usNumberFilter(() => controller.text), maxLength: 10 });
+  const { props } = useBoundInput({ controller, format: usNumberFormat, maxLength: 10 });
   const kb = keyboardAttrs(TextInputType.numberWithDecimal);
   return (
     <input

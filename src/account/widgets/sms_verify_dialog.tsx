@@ -25,7 +25,7 @@ const keyboardShown = 10;
 function CodeInput({ state }: { state: _SMSVerifyDialogState }): ReactElement {
   const keyboard = useKeyboardHeight();
   const { props } = useBoundInput({ controller: state._controller, focusNode: state._focusNode, filter: digitsOnly, maxLength: 6 });
-  const kb = keyboardAttrs(TextInputType.number);
+  const kb = keyboardAttrs(TextInputType.number, true);
   return (
     <div className="sms-verify__code">
       <input {...props} type={kb.type} inputMode={kb.inputMode} className="sms-verify__input" aria-label="验证码" autoComplete="one-time-code" />

@@ -50,7 +50,7 @@ export abstract class CodeFormState extends FormPageState {
           { controller: this._vCodeController, focusNode: this._nodeText2, getVCode: this._getVCode },
         )}
         {Gaps.vGap8}
-        {passwordField({ controller: this._passwordController, focusNode: this._nodeText3, hintText: l10n.inputPasswordHint, name: 'password' })}
+        {passwordField({ controller: this._passwordController, focusNode: this._nodeText3, hintText: l10n.inputPasswordHint, name: 'password', autofill: 'new-password' })}
         {Gaps.vGap24}
       </>
     );

@@ -50,7 +50,12 @@ export function phoneCodeFields(
 }
 
 /** A hidden password input; its name is both its key and the field name it answers to. */
-export function passwordField(field: Field & { readonly hintText: string; readonly name: string }): ReactElement {
+export function passwordField(field: Field & {
+  readonly hintText: string;
+  readonly name: string;
+  /** A password signed in with, or one being made. */
+  readonly autofill: 'current-password' | 'new-password';
+}): ReactElement {
   return (
     <MyTextField
       controller={field.controller}
@@ -61,6 +66,7 @@ export function passwordField(field: Field & { readonly hintText: string; readon
       hintText={field.hintText}
       keyName={field.name}
       elementKey={field.name}
+      autofill={field.autofill}
     />
   );
 }

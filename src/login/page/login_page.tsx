@@ -97,7 +97,7 @@ function LoginView({ state }: { state: _LoginPageState }): ReactNode {
         <h1 className="login-page__title">{l10n.passwordLogin}</h1>
         {phoneField({ controller: state._nameController, focusNode: state._nodeText1 }, l10n.inputUsernameHint)}
         <div className="login-page__gap-8" />
-        {passwordField({ controller: state._passwordController, focusNode: state._nodeText2, hintText: l10n.inputPasswordHint, name: 'password' })}
+        {passwordField({ controller: state._passwordController, focusNode: state._nodeText2, hintText: l10n.inputPasswordHint, name: 'password', autofill: 'current-password' })}
         <div className="login-page__gap-24" />
         <MyButton
           elementKey="login"

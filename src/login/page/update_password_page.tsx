@@ -54,9 +54,9 @@ function UpdatePasswordView({ state }: { state: _UpdatePasswordPageState }): Rea
         {Gaps.vGap8}
         <span className="login-form__line login-form__line--small" data-key="account">{'设置账号 ' + readKey(HandOverKeys.phone)}</span>
         {Gaps.vGap32}
-        {passwordField({ controller: state._oldPwdController, focusNode: state._nodeText1, hintText: '请确认旧密码', name: 'old_password' })}
+        {passwordField({ controller: state._oldPwdController, focusNode: state._nodeText1, hintText: '请确认旧密码', name: 'old_password', autofill: 'current-password' })}
         {Gaps.vGap8}
-        {passwordField({ controller: state._newPwdController, focusNode: state._nodeText2, hintText: '请输入新密码', name: 'new_password' })}
+        {passwordField({ controller: state._newPwdController, focusNode: state._nodeText2, hintText: '请输入新密码', name: 'new_password', autofill: 'new-password' })}
         {Gaps.vGap24}
         <div className="login-form__button">
           <MyButton elementKey="confirm" text="确认" onPressed={state.canPress ? () => { void state._confirm(); } : null} />

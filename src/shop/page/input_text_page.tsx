@@ -25,7 +25,7 @@ function InputTextArea({ controller, hintText, keyboardType, label }: {
   keyboardType: TextInputType;
   label: string;
 }): ReactElement {
-  const { props } = useBoundInput<HTMLTextAreaElement>({ controller, maxLength: inputTextMaxLength });
+  const { props } = useBoundInput<HTMLTextAreaElement>({ controller, maxLength: inputTextMaxLength, enterKeyHint: null });
   return (
     <textarea
       {...props}
@@ -38,7 +38,6 @@ function InputTextArea({ controller, hintText, keyboardType, label }: {
       placeholder={hintText}
       aria-label={label}
       aria-multiline="true"
-      maxLength={inputTextMaxLength}
     />
   );
 }

@@ -5,8 +5,7 @@ import { TextEditingController } from '../../util/change_notifier';
 import { Toast } from '../../util/toast_utils';
 import { BaseDialog } from '../../widgets/base_dialog';
 import { useBoundInput } from '../../widgets/bound_input';
-import { keyboardAttrs, TextInputType } from '../../widgets/input_filters';
-import { usNumberFilter } from '../../widgets/text_field_item';
+import { keyboardAttrs, TextInputType, usNumberFormat } from '../../widgets/input_filters';
 import './price_input_dialog.css';
 
 /** The rounded box an amount dialog's inputs sit in. */
@@ -20,7 +19,7 @@ export function DialogAmountInput({ controller, hintText, elementKey, autoFocus,
   autoFocus: boolean;
   label: string;
 }): ReactElement {
-  const { props } = useBoundInput({ controller, filter: usNumberFilter(() => controller.text) });
+  const { props } = useBoundInput({ controller, format: usNumberFormat });
   const kb = keyboardAttrs(TextInputType.numberWithDecimal);
   return (
     <input
