@@ -30,6 +30,37 @@ describe('MyTextField input', () => {
     expect(input.value).toBe('13800138000');
   });
 
+  it('cancels a refused key and a key on a full field before the browser makes them; a paste keeps what fits', () => {
+    const { input, controller } = field();
+    const key = (data: string, inputType = 'insertText'): boolean => {
+      const e = new InputEvent('beforeinput', { inputType, data, cancelable: true, bubbles: true });
+      input.dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    input.focus();
+    expect(key('a')).toBe(true);
+    expect(key('1')).toBe(false); // the browser types it as it stands
+    fireEvent.change(input, { target: { value: '1380013800' } });
+    input.setSelectionRange(3, 3);
+    expect(key('12 3', 'insertFromPaste')).toBe(true);
+    expect([input.value, input.selectionStart, controller.text]).toEqual(['13810013800', 4, '13810013800']);
+    expect(key('5')).toBe(true);
+    expect([input.value, input.selectionStart]).toEqual(['13810013800', 4]);
+    expect(input.maxLength).toBe(11);
+  });
+
+  it.each([
+    [{}, 'tel', 'numeric'],
+    [{ keyboardType: TextInputType.number, maxLength: 6, getVCode: () => Promise.resolve(true) }, 'one-time-code', 'numeric'],
+    [{ keyboardType: TextInputType.visiblePassword, isInputPwd: true, autofill: 'current-password' as const }, 'current-password', null],
+    [{ keyboardType: TextInputType.visiblePassword, isInputPwd: true, autofill: 'new-password' as const }, 'new-password', null],
+  ])('%o asks the phone for %s', (extra, autocomplete, inputMode) => {
+    const { input } = field(extra);
+    expect(input.getAttribute('autocomplete')).toBe(autocomplete);
+    expect(input.getAttribute('inputmode')).toBe(inputMode);
+    expect(input.getAttribute('enterkeyhint')).toBe('done');
+  });
+
   it('lets an input method compose and filters the committed text', () => {
     const { input, controller } = field({ keyboardType: TextInputType.visiblePassword, hintText: '请输入密码', maxLength: 16 });
     fireEvent.compositionStart(input);
