@@ -195,20 +195,18 @@ test('price dialog and the 30-character input page keep text and caret through e
 });
 
 /** The typed texts that once came out scrambled: each shows what was typed less the refused characters. */
-const scrambled: [string, string, string][] = [
-  ['phone', '138a56', '13856'],
-  ['phone', '1380000 0012', '13800000012'],
-  ['vcode', '12 34', '1234'],
-  ['password', 'ab中cd12', 'abcd12'],
+const scrambled: [string, string, string, string][] = [
+  ['/login', 'phone', '138a56', '13856'],
+  ['/login', 'phone', '1380000 0012', '13800000012'],
+  ['/login/register', 'vcode', '12 34', '1234'],
+  ['/login/register', 'password', 'ab中cd12', 'abcd12'],
 ];
 
 test('what once came out scrambled shows as typed, less the refused characters', async ({ page }) => {
   await seedStore(page, { keyGuide: 'false' });
-  await page.goto('/login/register');
-  const form = topPage(page);
-  await expect(form.getByText('开启你的账号')).toBeVisible();
-  for (const [key, typed, shown] of scrambled) {
-    const input = form.locator(`[data-key="${key}"]`);
+  for (const [path, key, typed, shown] of scrambled) {
+    if (!page.url().endsWith(path)) await page.goto(path);
+    const input = topPage(page).locator(`[data-key="${key}"]`);
     await clearAndType(page, input, typed);
     await expect.poll(() => read(input)).toEqual({ value: shown, caret: shown.length, end: shown.length });
   }
@@ -234,8 +232,10 @@ test('what once came out scrambled shows as typed, less the refused characters',
   const freight = topPage(page);
   // a bracket in the middle takes a range: the first needs its amount before one is added
   await freight.locator('[data-key="订单金额0"]').click();
-  await clearAndType(page, page.locator('[data-key="price_input"]'), '100');
+  await clearAndType(page, page.locator('[data-key="price_input"]'), '3.x78');
+  await expect(page.locator('[data-key="price_input"]')).toHaveValue('3.78');
   await page.locator('.base-dialog').getByText('确定').click();
+  await expect(freight.locator('[data-key="订单金额0"]')).toHaveText('3.78');
   await freight.locator('[data-key="add"]').click();
   await expect(freight.getByText('订单金额区间')).toBeVisible();
   await freight.locator('[data-key="订单金额1"]').click();
