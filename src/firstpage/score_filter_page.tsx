@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { PagedListPageState } from '../mvp/paged_list_page';
 import type { BuildContext } from '../mvp/state';
+import { useBoundInput } from '../widgets/bound_input';
 import { SearchBar } from '../widgets/search_bar';
 import { DropDownMenuController } from './filter_menus/drop_down_controller';
 import { FilterMenus } from './filter_menus/filter_menus';
@@ -102,6 +103,12 @@ const edgeWidth = 20;
  * The page's end drawer: a swipe in from the right edge opens a white panel leaving the left
  * quarter free, holding one empty text input; a tap on the free part closes it.
  */
+/** The drawer's one-line input, which nothing reads; bound like every other input. */
+function DrawerInput(): ReactElement {
+  const { props } = useBoundInput({});
+  return <input {...props} type="text" aria-label="抽屉输入" className="end-drawer__input" />;
+}
+
 function EndDrawer({ children }: { children: ReactNode }): ReactElement {
   const [open, setOpen] = useState(false);
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -128,7 +135,7 @@ function EndDrawer({ children }: { children: ReactNode }): ReactElement {
         <div data-testid="end-drawer" className="end-drawer__layer">
           <div className="end-drawer__free" onClick={() => { setOpen(false); }} />
           <div className="end-drawer__panel">
-            <input type="text" aria-label="抽屉输入" className="end-drawer__input" />
+            <DrawerInput />
           </div>
         </div>
       ) : null}
