@@ -180,7 +180,9 @@ export function useBoundInput<E extends TextInputElement = HTMLInputElement>(
         if (from) settle(e.currentTarget, from);
       },
       onKeyDown: (e) => {
-        if (e.key !== 'Enter' || e.nativeEvent.isComposing || !(e.currentTarget instanceof HTMLInputElement)) return;
+        // the enter that ends a composition is the input method's
+        if (e.key !== 'Enter' || e.nativeEvent.isComposing || composedFrom.current !== null) return;
+        if (!(e.currentTarget instanceof HTMLInputElement)) return;
         e.preventDefault();
         const { onSubmit } = optsRef.current;
         if (onSubmit) onSubmit(e.currentTarget.value);
