@@ -5,13 +5,15 @@
 //
 // What it enforces (figures in limits.ts): SMS sends per phone, wrong codes per phone and
 // purpose, wrong passwords per account and per client (429 with a message and Retry-After),
-// one-use refresh tokens, caps on sessions and favourites, a deadline for a whole request, a
-// connection cap, 405 for methods a path does not take (HEAD included where a GET acts), and no
-// action for a request from an Origin that is not allowed.
+// SMS sends and wrong codes per client across phones, one-use refresh tokens, caps on sessions
+// and favourites, deadlines for a request's first bytes, headers and whole, connection caps in
+// all and per client, 405 for methods a path does not take (HEAD included where a GET acts),
+// and no action for a request from another site (an Origin that is not allowed, or
+// "Sec-Fetch-Site: cross-site" without one).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Accounts } from './accounts.ts';
-import { authenticator, corsHeaders, httpOptions, METHODS, originAllowed } from './guards.ts';
+import { authenticator, corsHeaders, guardConnections, httpOptions, METHODS, siteAllowed } from './guards.ts';
 import { registerAccountsAndCodes } from './handlers/accounts.ts';
 import { registerAdmissionQueries } from './handlers/admission.ts';
 import { registerFavourites } from './handlers/favourites.ts';
@@ -77,7 +79,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // a page of another site may not make this server act, not even by a request it cannot read
-    if (!originAllowed(req)) {
+    if (!siteAllowed(req)) {
       const body = JSON.stringify({ code: 403, message: '来源不被允许' });
       res.writeHead(403, { 'Content-Type': JSON_TYPE, 'Content-Length': String(Buffer.byteLength(body)), Vary: 'Origin' });
       res.end(body);
@@ -114,6 +116,7 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
 
   const server: Server = createServer(httpOptions(limits), (req, res) => { void handle(req, res); });
   server.maxConnections = limits.maxConnections;
+  guardConnections(server, limits);
   const sweeper = setInterval(() => { accounts.sweep(); }, limits.sweepIntervalMs);
   sweeper.unref();
 

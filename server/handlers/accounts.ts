@@ -1,5 +1,6 @@
 // Sign-in (password and code), SMS codes, registration and reset, token refresh, and the
 // signed-in user's own requests (password change, cancellation).
+import type { IncomingMessage } from 'node:http';
 import { PHONE, type SmsPurpose } from '../accounts.ts';
 import { readJsonObject } from '../guards.ts';
 import { clientOf, failure, json, type Reply, tooMany } from '../http.ts';
@@ -18,23 +19,23 @@ function passwordOk(password: string): boolean {
 }
 
 export function registerAccountsAndCodes(router: Router, { accounts, testMode, log }: ServerParts): void {
-  function sendSms(purpose: SmsPurpose, phone: string): Reply {
+  function sendSms(purpose: SmsPurpose, phone: string, client: string): Reply {
     if (!PHONE.test(phone)) return json(200, { code: 400, message: '请输入正确的手机号' });
     if (purpose === 'regist' && accounts.exists(phone)) return json(200, { code: 500, message: '手机号已注册' });
     if (purpose !== 'regist' && !accounts.exists(phone)) return json(200, { code: 500, message: '该手机号未注册' });
-    const sent = accounts.codes.send(phone, purpose);
+    const sent = accounts.codes.send(phone, purpose, client);
     if (sent.kind === 'limited') return tooMany(sent);
     if (testMode) log(`[stand-in] SMS code for ${phone} (${purpose}): ${sent.code}`);
     return json(200, { code: 200, message: '发送成功' });
   }
 
   for (const [prefix, purpose] of Object.entries(SMS_PATHS)) {
-    router.getPrefix(prefix, ({ rest }) => sendSms(purpose, rest), { acts: true });
+    router.getPrefix(prefix, ({ req, rest }) => sendSms(purpose, rest, clientOf(req)), { acts: true });
   }
 
-  /** Checks a typed code: true when right, false when wrong, a 429 reply when the phone is locked out. */
-  function codeCheck(mobile: string, purpose: SmsPurpose, typed: string): boolean | Reply {
-    const checked = accounts.codes.check(mobile, purpose, typed);
+  /** Checks a typed code: true when right, false when wrong, a 429 reply when the phone or the client is locked out. */
+  function codeCheck(req: IncomingMessage, mobile: string, purpose: SmsPurpose, typed: string): boolean | Reply {
+    const checked = accounts.codes.check(mobile, purpose, typed, clientOf(req));
     if (typeof checked === 'object') return tooMany(checked);
     return checked === 'right';
   }
@@ -49,10 +50,10 @@ export function registerAccountsAndCodes(router: Router, { accounts, testMode, l
     return json(200, { code: 200, message: 'ok', result: JSON.stringify({ result: outcome.token }) });
   }, { acts: true });
 
-  router.post('user/smsLogin', ({ params }) => {
+  router.post('user/smsLogin', ({ req, params }) => {
     const mobile = params.get('mobile') ?? '';
     if (!PHONE.test(mobile) || !accounts.exists(mobile)) return json(200, { code: 500, message: '验证码不正确' });
-    const ok = codeCheck(mobile, 'login', params.get('code') ?? '');
+    const ok = codeCheck(req, mobile, 'login', params.get('code') ?? '');
     if (typeof ok === 'object') return ok;
     if (!ok) return json(200, { code: 500, message: '验证码不正确' });
     // an accepted code signs in: the token travels as in the password sign-in's reply
@@ -60,7 +61,7 @@ export function registerAccountsAndCodes(router: Router, { accounts, testMode, l
   });
 
   // Registration and password reset share this path; the reset form is the one with "passStrength".
-  router.post('user/regist', async ({ params }) => {
+  router.post('user/regist', async ({ req, params }) => {
     const mobile = params.get('mobile') ?? '';
     const password = params.get('password') ?? '';
     const code = params.get('code') ?? '';
@@ -70,7 +71,7 @@ export function registerAccountsAndCodes(router: Router, { accounts, testMode, l
       if (!PHONE.test(mobile) || !sameAccount) return fail('请输入正确的手机号');
       if (!accounts.exists(mobile)) return fail('该手机号未注册');
       if (!passwordOk(password)) return fail('密码长度应为6到16位');
-      const ok = codeCheck(mobile, 'reset', code);
+      const ok = codeCheck(req, mobile, 'reset', code);
       if (typeof ok === 'object') return ok;
       if (!ok) return fail('验证码不正确');
       await accounts.resetPassword(mobile, password);
@@ -80,12 +81,13 @@ export function registerAccountsAndCodes(router: Router, { accounts, testMode, l
     if (!PHONE.test(mobile) || !sameAccount) return fail('请输入正确的手机号');
     if (accounts.exists(mobile)) return fail('手机号已注册');
     if (!passwordOk(password)) return fail('密码长度应为6到16位');
-    const ok = codeCheck(mobile, 'regist', code);
-    if (typeof ok === 'object') return ok;
-    if (!ok) return fail('验证码不正确');
+    // the whole form before the code: a refused form leaves the code for the corrected one
     const nickname = params.get('nickname') ?? '';
     const email = params.get('email') ?? '';
     if (nickname.length > 64 || email.length > 128) return fail('昵称或邮箱过长');
+    const ok = codeCheck(req, mobile, 'regist', code);
+    if (typeof ok === 'object') return ok;
+    if (!ok) return fail('验证码不正确');
     if (!await accounts.register(mobile, password, { nickname, email })) return fail('手机号已注册');
     return json(200, { code: 200, message: '注册成功' });
   });
@@ -102,19 +104,20 @@ export function registerAccountsAndCodes(router: Router, { accounts, testMode, l
 
   // The signed-in user's own requests: the account always comes from the access token, and the
   // passwords travel in the body, never in the address.
-  router.postAsUser('user/updatePassword', async ({ req, user: { phone } }) => {
+  router.postAsUser('user/updatePassword', async ({ req, user: { phone, token } }) => {
     const body = await readJsonObject(req);
     const oldPassword = typeof body.oldPassword === 'string' ? body.oldPassword : '';
     const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
     if (!passwordOk(newPassword)) return json(200, { code: 500, message: '密码长度应为6到16位' });
-    const outcome = await accounts.changePassword(phone, oldPassword, newPassword);
+    const outcome = await accounts.changePassword(phone, oldPassword, newPassword, token);
     if (outcome.kind === 'throttled') return tooMany(outcome);
     if (outcome.kind === 'wrong') return json(200, { code: 500, message: '旧密码不正确' });
     return json(200, { code: 200, message: '修改成功' });
   });
 
   router.postAsUser('user/cancel', ({ user: { phone } }) => {
-    accounts.requestCancellation(phone);
+    // one open request per account: a repeat is told so and kept no second time
+    if (!accounts.requestCancellation(phone)) return json(200, { code: 200, message: '注销申请已记录，无需重复提交' });
     return json(200, { code: 200, message: '注销申请已受理' });
   });
 }
