@@ -8,7 +8,7 @@ import { BadRequest } from '../query.ts';
 import type { Router, ServerParts } from '../router.ts';
 
 /** The send paths; the phone follows as the last part. */
-export const SMS_PATHS: Readonly<Record<string, SmsPurpose>> = {
+const SMS_PATHS: Readonly<Record<string, SmsPurpose>> = {
   'common/captcha/sendLoginSms/': 'login',
   'common/captcha/sendRegistSms/': 'regist',
   'common/captcha/sendResetSms/': 'reset',

@@ -46,7 +46,7 @@ const accepted = (body: Record<string, unknown>): boolean => body.code === 200;
 export const statusUnauthorized = 401;
 
 /** What the user is told when the server refused the token of a signed-in user's request. */
-export const signInFirstMessage = '请先登录';
+const signInFirstMessage = '请先登录';
 
 /** A failed request: why, in the user's words, and whether the server refused the session's token. */
 type Sent = { ok: true; body: Record<string, unknown> } | { ok: false; message: string; signedOut: boolean };
