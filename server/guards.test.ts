@@ -425,7 +425,7 @@ describe('HTTP guards', () => {
       socket.once('close', () => {
         clearInterval(drip);
         sockets.delete(socket);
-        setTimeout(open, 25);
+        setTimeout(open, 100);
       });
     }
     for (let i = 0; i < DEFAULT_LIMITS.maxConnections; i++) open();
