@@ -6,6 +6,10 @@ const config: CapacitorConfig = {
   appId: 'com.lanzhou.zexiao',
   appName: '澜舟择校',
   webDir: 'dist',
+  // The web view's console goes to the device log only in debug builds, and a release sync turns
+  // it off altogether: a failed load's console line carries its whole address (a sign-in's
+  // password included).
+  loggingBehavior: isRelease ? 'none' : 'debug',
   android: {
     // only development builds may talk to the stand-in server over plain http
     allowMixedContent: !isRelease,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
-import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signIn, toast } from './signin_accounts';
+import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signedInToken, signIn, toast } from './signin_accounts';
 
 /** The page on top of the stack (during a transition the entering page is the last one). */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -112,6 +112,38 @@ test('change the password from the account manager; a wrong old password is refu
   };
   expect(await signInWith(password)).toBeNull();
   expect(await signInWith('changed1')).toEqual(expect.any(String));
+});
+
+test('a password changed on another device ends this sign-in: the cancellation and the password change both say 请先登录', async ({ page }) => {
+  const { phone, password } = await freshAccount('first123');
+  await seedStore(page, { keyGuide: 'false', shengfen: '河南' });
+  await page.goto('/login');
+  await signIn(page, phone, password);
+  await expect(page).toHaveURL(/\/home$/);
+  const changed = await fetch(`${apiUrl}user/updatePassword`, {
+    method: 'POST',
+    headers: { accessToken: await signedInToken(phone, password), 'content-type': 'application/json' },
+    body: JSON.stringify({ oldPassword: password, newPassword: 'second12' }),
+  });
+  expect(await changed.json()).toMatchObject({ code: 200 });
+
+  await page.goto('/setting');
+  await topPage(page).getByRole('button', { name: '注销当前账号' }).click();
+  await page.getByRole('button', { name: '我要注销' }).click();
+  await expect(toast(page, '请先登录')).toBeVisible();
+  const account = await (await fetch(`${apiUrl}__test/account?phone=${phone}`)).json() as { cancellations: number };
+  expect(account.cancellations).toBe(0);
+
+  await page.goto('/setting/accountManager');
+  await topPage(page).getByRole('button', { name: /修改密码/ }).click();
+  await expect(page).toHaveURL(/\/login\/updatePassword$/);
+  const form = topPage(page);
+  await form.locator('[data-key="old_password"]').fill('second12');
+  await form.locator('[data-key="new_password"]').fill('third123');
+  await form.locator('[data-key="confirm"]').click();
+  await expect(toast(page, '请先登录')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\/updatePassword$/);
+  expect(await signedInToken(phone, 'second12')).toEqual(expect.any(String));
 });
 
 test('me tab, settings, night mode and cancellation request; log-out leaves the sign-in page alone and ends the session', async ({ page }) => {

@@ -101,3 +101,48 @@ test('a full cache drops the least recently used picture', async ({ page }) => {
   expect(kept).toHaveLength(200);
   expect(kept).toEqual(expect.arrayContaining([url(0), url(2), url(200)]));
 });
+
+/** The addresses the page has handed the worker to fetch into the cache (recorded by `recordHandover`). */
+function handed(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __handed: { type: string; urls?: string[] }[] }).__handed
+    .flatMap((m) => (m.type === 'cache-pictures' ? m.urls ?? [] : [])));
+}
+
+test('a data reply of another host never reaches the picture cache, neither handed over nor stored', async ({ page }) => {
+  // another host than the page's and the application server's (the same stand-in server, named otherwise)
+  const outside = apiUrl.replace('127.0.0.1', 'localhost');
+  const data = outside + 'outside/users/profile';
+  await seedStore(page, { keyGuide: 'false' });
+  await page.addInitScript(() => {
+    const messages: unknown[] = [];
+    (window as unknown as { __handed: unknown[] }).__handed = messages;
+    const proto = ServiceWorker.prototype;
+    const post = Reflect.get(proto, 'postMessage') as (this: ServiceWorker, message: unknown) => void;
+    Reflect.set(proto, 'postMessage', function (this: ServiceWorker, message: unknown) { messages.push(message); post.call(this, message); });
+  });
+  await page.goto('/login');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  // a hard reload: the worker runs but does not control the page, which hands over what it loaded
+  const cdp = await page.context().newCDPSession(page);
+  await Promise.all([page.waitForEvent('load'), cdp.send('Page.reload', { ignoreCache: true })]);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  const picture = outside + 'images/14.png?n=reload';
+  await page.evaluate(async ({ data, picture }) => {
+    await (await fetch(data)).json();
+    await new Promise((resolve) => { const xhr = new XMLHttpRequest(); xhr.onloadend = resolve; xhr.open('GET', data + '?via=xhr'); xhr.send(); });
+    await new Promise((resolve, reject) => { const img = new Image(); img.onload = resolve; img.onerror = reject; img.src = picture; document.body.append(img); });
+  }, { data, picture });
+  // the picture is handed over (and stored); the two data requests before it are not
+  await expect.poll(() => handed(page)).toContain(picture);
+  expect((await handed(page)).filter((u) => u.startsWith(data))).toEqual([]);
+  await expect.poll(() => cached(page)).toContain(picture);
+
+  // handed a data reply all the same, the worker fetches it but keeps only the picture after it
+  const second = outside + 'images/15.png?n=message';
+  await page.evaluate(async (urls) => {
+    (await navigator.serviceWorker.ready).active?.postMessage({ type: 'cache-pictures', urls });
+  }, [data + '?via=message', second]);
+  await expect.poll(() => cached(page)).toContain(second);
+  expect((await cached(page)).filter((u) => u.startsWith(data))).toEqual([]);
+});

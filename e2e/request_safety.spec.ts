@@ -91,3 +91,23 @@ test('an expired token is refreshed once: the search shows its rows and the rota
   const reused = await fetch(`${apiUrl}lgn/refreshToken`, { method: 'POST', body: JSON.stringify({ refresh_token: chain.refresh_token }) });
   expect(reused.status).toBe(401);
 });
+
+test('another site\'s page makes the server send no code: not by a picture, a no-cors fetch or a form', async ({ page }) => {
+  const { phone } = await freshAccount();
+  const send = `${apiUrl}common/captcha/sendLoginSms/${phone}`;
+  // a page of another site (127.0.0.1 and localhost are different sites to the browser)
+  await page.goto(apiUrl.replace('127.0.0.1', 'localhost') + 'articles/elsewhere');
+  const refused = page.waitForResponse((r) => r.url().startsWith(send) && r.request().resourceType() === 'document');
+  await page.evaluate(async (send) => {
+    await new Promise((resolve) => { const img = new Image(); img.onload = resolve; img.onerror = resolve; img.src = send + '?via=img'; });
+    await fetch(send + '?via=fetch', { mode: 'no-cors' });
+    const form = document.createElement('form');
+    form.method = 'GET';
+    form.action = send;
+    document.body.append(form);
+    form.submit();
+  }, send);
+  expect((await refused).status()).toBe(403);
+  // nothing was sent: the phone's one send a minute is still there for the app
+  expect(await (await fetch(send)).json()).toEqual({ code: 200, message: '发送成功' });
+});

@@ -191,6 +191,15 @@ describe('SMS codes, registration and reset', () => {
     expect(await names(await tokenOf(phone, 'newpass'))).toEqual(['郑州大学']);
   });
 
+  it('a registration refused for its form keeps the code for the corrected form', async () => {
+    const phone = '13912349999';
+    await call('GET', `common/captcha/sendRegistSms/${phone}`);
+    const form = { id: phone, username: phone, password: 'secret1', mobile: phone, code: await code(phone), nickname: 'x'.repeat(65), email: '' };
+    expect((await call('POST', 'user/regist', form)).body).toEqual({ code: 500, message: '昵称或邮箱过长' });
+    expect((await call('POST', 'user/regist', { ...form, email: 'e'.repeat(129), nickname: '考生' })).body).toEqual({ code: 500, message: '昵称或邮箱过长' });
+    expect((await call('POST', 'user/regist', { ...form, nickname: '考生' })).body).toEqual({ code: 200, message: '注册成功' });
+  });
+
   it('refuses a malformed phone number with a message', async () => {
     expect((await call('GET', 'common/captcha/sendLoginSms/1380000000')).body).toEqual({ code: 400, message: '请输入正确的手机号' });
   });
@@ -216,6 +225,34 @@ describe('the signed-in user\'s own requests', () => {
     expect(await signIn(one, 'newpass1')).not.toBeNull();
   });
 
+  it('a changed or reset password ends the account\'s other sessions and refresh chains; the changing one stays', async () => {
+    const live = async (token: string): Promise<number> => (await favourites(token, { pageNumber: '1' })).status;
+    const chainOf = async (access?: string): Promise<string> =>
+      (await call('POST', '__test/refresh_token', {}, { body: JSON.stringify({ phone: one, access_token: access }) })).body.refresh_token as string;
+    const refresh = async (token: string): Promise<Reply> => call('POST', 'lgn/refreshToken', {}, { body: JSON.stringify({ refresh_token: token }) });
+    const mine = await tokenOf(one);
+    const myChain = await chainOf(mine);
+    const other = await tokenOf(one);
+    const otherChain = await chainOf(other);
+    const looseChain = await chainOf();
+    const elsewhere = await tokenOf(many);
+    expect((await change(mine, { oldPassword: password, newPassword: 'newpass1' })).body.code).toBe(200);
+    expect([await live(mine), await live(other), await live(elsewhere)]).toEqual([200, 401, 200]);
+    expect([(await refresh(otherChain)).status, (await refresh(looseChain)).status]).toEqual([401, 401]);
+    // the changing sign-in's own chain goes on
+    const next = await refresh(myChain);
+    expect(next.status).toBe(200);
+    const fresh = next.body.access_token as string;
+    expect(await live(fresh)).toBe(200);
+
+    // a reset ends every session: nobody was signed in to ask for it
+    await call('GET', `common/captcha/sendResetSms/${one}`);
+    const resetCode = (await call('GET', '__test/sms', { phone: one })).body.code as string;
+    const reset = { id: one, username: one, password: 'again123', mobile: one, code: resetCode, nickname: '考生', passStrength: '强', email: '' };
+    expect((await call('POST', 'user/regist', reset)).body.code).toBe(200);
+    expect([await live(fresh), (await refresh(next.body.refresh_token as string)).status]).toEqual([401, 401]);
+  });
+
   it('without a live token neither request is taken', async () => {
     expect((await change(undefined, { oldPassword: password, newPassword: 'newpass1' })).status).toBe(401);
     expect((await change('made-up', { oldPassword: password, newPassword: 'newpass1' })).status).toBe(401);
@@ -224,11 +261,18 @@ describe('the signed-in user\'s own requests', () => {
   });
 
   it('records a cancellation request for the token\'s user', async () => {
-    const reply = await call('POST', 'user/cancel', {}, { headers: { accessToken: await tokenOf(one) } });
-    expect(reply.body.code).toBe(200);
+    const token = await tokenOf(one);
+    const reply = await call('POST', 'user/cancel', {}, { headers: { accessToken: token } });
+    expect(reply.body).toEqual({ code: 200, message: '注销申请已受理' });
     const requests = async (phone: string): Promise<unknown> => (await call('GET', '__test/account', { phone })).body.cancellations;
     expect(await requests(one)).toBe(1);
     expect(await requests(many)).toBe(0);
+    // one open request per account: repeats (from any sign-in) are answered, not kept
+    const tokens = [token, await tokenOf(one), await tokenOf(one)];
+    const again = await Promise.all(Array.from({ length: 50 }, async (_, i) =>
+      (await call('POST', 'user/cancel', {}, { headers: { accessToken: tokens[i % 3] ?? '' } })).body));
+    expect(new Set(again.map((b) => JSON.stringify(b)))).toEqual(new Set([JSON.stringify({ code: 200, message: '注销申请已记录，无需重复提交' })]));
+    expect(await requests(one)).toBe(1);
   });
 });
 

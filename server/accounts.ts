@@ -83,8 +83,8 @@ export class Accounts {
   private users = new Map<string, PasswordHash>();
   /** phone → school → favourite, in the order the favourites were first added. */
   private favourites = new Map<string, Map<string, Favourite>>();
-  /** Cancellation requests: phone → when each was asked for. */
-  private cancellations = new Map<string, number[]>();
+  /** Open cancellation requests: phone → when it was asked for (one per account). */
+  private cancellations = new Map<string, number>();
   private profiles = new Map<string, Profile>();
   readonly sessions: Sessions;
   readonly codes: SmsCodes;
@@ -168,9 +168,10 @@ export class Accounts {
 
   /**
    * A signed-in user's new password, when the old one is right. Wrong old passwords count
-   * against the account as wrong sign-in passwords do; the account's sessions stay.
+   * against the account as wrong sign-in passwords do. A change ends every other sign-in and
+   * refresh chain of the account: only the sign-in of `keepToken` (and its chain) stays.
    */
-  async changePassword(phone: string, oldPassword: string, newPassword: string): Promise<ChangeOutcome> {
+  async changePassword(phone: string, oldPassword: string, newPassword: string, keepToken: string): Promise<ChangeOutcome> {
     const wait = this.accountFailures.waitMs(phone);
     if (wait > 0) return { kind: 'throttled', retryAfterMs: wait, message: `密码错误次数过多，请 ${waitText(wait)}后再试` };
     this.accountFailures.fail(phone);
@@ -178,19 +179,20 @@ export class Accounts {
     if (!stored || !await passwordMatches(oldPassword, stored)) return { kind: 'wrong' };
     this.accountFailures.forget(phone);
     this.users.set(phone, await hashPassword(newPassword));
+    this.sessions.endAllOf(phone, keepToken);
     return { kind: 'changed' };
   }
 
-  /** Records that the account's owner asked for it to be cancelled. */
-  requestCancellation(phone: string): void {
-    const asked = this.cancellations.get(phone) ?? [];
-    asked.push(this.now());
-    this.cancellations.set(phone, asked);
+  /** Records that the account's owner asked for it to be cancelled; false when a request is open already. */
+  requestCancellation(phone: string): boolean {
+    if (this.cancellations.has(phone)) return false;
+    this.cancellations.set(phone, this.now());
+    return true;
   }
 
-  /** How many cancellation requests the account has sent. */
+  /** How many cancellation requests the account has open (0 or 1). */
   cancellationsOf(phone: string): number {
-    return this.cancellations.get(phone)?.length ?? 0;
+    return this.cancellations.has(phone) ? 1 : 0;
   }
 
   /** Drops whatever has expired: tokens, codes, old failure counts. */

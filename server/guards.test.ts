@@ -7,7 +7,7 @@ import { Accounts } from './accounts.ts';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits.ts';
 import { SAMPLE_ACCOUNTS } from './sample_data.ts';
 import { startServer, type RunningServer } from './server.ts';
-import { request, type Reply } from './test_client.ts';
+import { request, requestFrom, type Reply } from './test_client.ts';
 
 const [many, one] = SAMPLE_ACCOUNTS.map((a) => a.phone) as [string, string];
 const password = SAMPLE_ACCOUNTS[0]?.password ?? '';
@@ -121,7 +121,72 @@ describe('wrong codes per phone and purpose', () => {
   });
 });
 
+describe('SMS sends and wrong codes per client, across phones', () => {
+  const phones = (n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => `1370000${String(from + i).padStart(4, '0')}`);
+
+  it('one client sends at most so many codes an hour over any phones; another client still can', async () => {
+    const statuses: number[] = [];
+    for (const phone of phones(30)) statuses.push((await send('Regist', phone)).status);
+    const allowed = DEFAULT_LIMITS.smsPerClientPerHour;
+    expect(statuses).toEqual([...Array<number>(allowed).fill(200), ...Array<number>(30 - allowed).fill(429)]);
+    const held = await send('Regist', '13700009999');
+    expect(held.body).toEqual({ code: 429, message: '发送次数过多，请 60 分钟后再试' });
+    expect(held.headers.get('retry-after')).toBe('3600');
+    expect(await lastCode('13700009999')).toBeUndefined();
+    expect((await requestFrom('127.0.0.2', server.url, 'GET', 'common/captcha/sendRegistSms/13700009999')).body).toEqual({ code: 200, message: '发送成功' });
+    clock += HOUR;
+    expect((await send('Regist', '13700009998')).status).toBe(200);
+  });
+
+  it('the test switch that forgets a phone\'s sends takes them off the client\'s count too', async () => {
+    for (const phone of phones(40)) {
+      expect((await send('Regist', phone)).status).toBe(200);
+      await call(server, 'POST', '__test/forget_sms_sends', {}, { body: JSON.stringify({ phone }) });
+    }
+  });
+
+  it('one client has so many wrong codes an hour over any phones, then every check of it is refused', async () => {
+    const open = await serve({ smsPerClientPerHour: 1000 });
+    const targets = phones(30, 100);
+    for (const phone of targets) await send('Regist', phone, open);
+    const form = (phone: string, code: string): Record<string, string> => ({ id: phone, username: phone, password: 'secret1', mobile: phone, code, nickname: '', email: '' });
+    const answers: unknown[] = [];
+    for (const phone of targets) answers.push((await call(open, 'POST', 'user/regist', form(phone, otherThan((await lastCode(phone, open)) ?? '')))).body.code);
+    const allowed = DEFAULT_LIMITS.wrongCodesPerClientPerHour;
+    expect(answers).toEqual([...Array<number>(allowed).fill(500), ...Array<number>(30 - allowed).fill(429)]);
+    // the right code of a phone never guessed is refused to this client too, on every code path
+    const last = targets[29] ?? '';
+    const right = (await lastCode(last, open)) ?? '';
+    const refused = await call(open, 'POST', 'user/regist', form(last, right));
+    expect(refused.body).toEqual({ code: 429, message: '验证码错误次数过多，请 60 分钟后再试' });
+    expect((await call(open, 'POST', 'user/smsLogin', { mobile: one, code: '123456' })).status).toBe(429);
+    // the phone's owner, another client, registers with it
+    expect((await requestFrom('127.0.0.3', open.url, 'POST', 'user/regist', form(last, right))).body).toEqual({ code: 200, message: '注册成功' });
+    clock += HOUR;
+    expect((await call(open, 'POST', 'user/smsLogin', { mobile: one, code: '123456' })).body.code).toBe(500);
+  });
+});
+
 describe('requests from another site', () => {
+  it('a request another site\'s page made without an Origin (a picture, a no-cors fetch, a form) is refused before it acts', async () => {
+    const crossSite = { headers: { 'Sec-Fetch-Site': 'cross-site' } };
+    expect((await call(server, 'GET', `common/captcha/sendLoginSms/${one}`, {}, crossSite)).status).toBe(403);
+    expect((await call(server, 'GET', 'common/swagger/login', { username: many, password }, crossSite)).body).toEqual({ code: 403, message: '来源不被允许' });
+    expect((await call(server, 'POST', 'user/smsLogin', { mobile: one, code: '123456' }, crossSite)).status).toBe(403);
+    expect(await lastCode(one)).toBeUndefined();
+    // nothing was counted: five wrong passwords later the account is still not held
+    for (let i = 0; i < 5; i++) expect((await signIn(many, 'wrong-pw')).status).toBe(200);
+    for (const site of ['same-origin', 'same-site', 'none']) {
+      expect([site, (await call(server, 'GET', 'aschool/getByCondition', { pageNumber: '1' }, { headers: { 'Sec-Fetch-Site': site } })).status]).toEqual([site, 200]);
+    }
+    // the app on a phone is another site to the server, and names its allowed origin
+    const app = await call(server, 'GET', `common/captcha/sendLoginSms/${one}`, {}, { headers: { 'Sec-Fetch-Site': 'cross-site', Origin: 'capacitor://localhost' } });
+    expect([app.status, app.headers.get('access-control-allow-origin')]).toEqual([200, 'capacitor://localhost']);
+    // the picture bucket and the article pages are shown by any page
+    expect((await call(server, 'GET', 'images/21.jpg', {}, crossSite)).status).toBe(200);
+    expect((await call(server, 'GET', 'articles/health', {}, crossSite)).status).toBe(200);
+  });
+
   it('are refused before they act', async () => {
     const evil = { headers: { Origin: 'http://evil.example' } };
     expect((await call(server, 'GET', `common/captcha/sendLoginSms/${one}`, {}, evil)).status).toBe(403);
@@ -181,13 +246,15 @@ describe('password sign-in', () => {
   });
 
   it('100 parallel wrong passwords: five are checked, the rest refused at once', async () => {
-    const replies = await Promise.all(Array.from({ length: 100 }, () => signIn(many, 'wrong-pw')));
+    // 100 connections at once: more than one client may hold
+    const wide = await serve({ connectionsPerClient: DEFAULT_LIMITS.maxConnections });
+    const replies = await Promise.all(Array.from({ length: 100 }, () => signIn(many, 'wrong-pw', wide)));
     expect(replies.filter((r) => r.status === 200 && r.body.code === 500)).toHaveLength(5);
     expect(replies.filter((r) => r.status === 429)).toHaveLength(95);
   });
 
   it('while 100 wrong passwords are hashed, a cheap request is answered before most of them', async () => {
-    const open = await serve({ accountFreeFailures: 1000, clientFreeFailures: 1000 });
+    const open = await serve({ accountFreeFailures: 1000, clientFreeFailures: 1000, connectionsPerClient: DEFAULT_LIMITS.maxConnections });
     let done = 0;
     const burst = Array.from({ length: 100 }, () => signIn(many, 'wrong-pw', open).then((r) => { done++; return r; }));
     const cheap = await call(open, 'GET', 'articles/health');
@@ -276,18 +343,19 @@ describe('the sweep', () => {
     for (let i = 0; i < 200; i++) {
       const phone = `1391111${String(i).padStart(4, '0')}`;
       accounts.sessions.startChain(one, accounts.sessions.issueAccess(one));
-      accounts.codes.send(phone, 'regist');
-      accounts.codes.check(phone, 'regist', 'wrong');
+      const client = `192.0.2.${String(i)}`;
+      accounts.codes.send(phone, 'regist', client);
+      accounts.codes.check(phone, 'regist', 'wrong', client);
     }
     await accounts.signIn(many, 'wrong-pw', '192.0.2.1');
     const full = accounts.sizes();
-    expect(full).toEqual({ accessTokens: 100, refreshChains: 100, codes: 400, wrongTries: 200, sends: 200, failures: 2 });
+    expect(full).toEqual({ accessTokens: 100, refreshChains: 100, codes: 400, wrongTries: 200, sends: 200, clientSends: 200, clientWrongTries: 200, failures: 2 });
     now += DEFAULT_LIMITS.codeTtlMs;
     accounts.sweep();
     expect(accounts.sizes()).toMatchObject({ accessTokens: 100, refreshChains: 100, codes: 0 });
     now += DEFAULT_LIMITS.refreshTtlMs;
     accounts.sweep();
-    expect(accounts.sizes()).toEqual({ accessTokens: 0, refreshChains: 0, codes: 0, wrongTries: 0, sends: 0, failures: 0 });
+    expect(accounts.sizes()).toEqual({ accessTokens: 0, refreshChains: 0, codes: 0, wrongTries: 0, sends: 0, clientSends: 0, clientWrongTries: 0, failures: 0 });
   });
 });
 
@@ -326,6 +394,53 @@ describe('HTTP guards', () => {
     expect(await extra.closed).toBe('');
     await Promise.all(held.map(({ closed }) => closed));
     expect((await call(quick, 'GET', 'articles/health')).status).toBe(200);
+  });
+
+  it('a connection that sends nothing loses it at the short deadline of its first bytes', async () => {
+    const early = await serve({ firstBytesTimeoutMs: 200, headersTimeoutMs: 5000, bodyTimeoutMs: 10_000 });
+    const { closed } = rawRequest(early, '');
+    const outcome = await Promise.race([closed.then(() => 'closed'), new Promise((resolve) => { setTimeout(resolve, 2000, 'still open'); })]);
+    expect(outcome).toBe('closed');
+    // a request that came in time is answered, and its kept-alive connection is not cut at that deadline
+    const { socket, closed: kept } = rawRequest(early, 'GET /articles/health HTTP/1.1\r\nHost: x\r\n\r\n');
+    await new Promise((resolve) => { setTimeout(resolve, 600); });
+    socket.end('GET /articles/health HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect((await kept).match(/HTTP\/1\.1 200/g)).toHaveLength(2);
+  });
+
+  it('while one client floods the server with slow headers, every request of another client is answered', async () => {
+    const flooded = await serve();
+    const stopAt = Date.now() + 3000;
+    const sockets = new Set<Socket>();
+    let opened = 0;
+    // the flood: as many connections as the server takes in all, each sending a header byte now and then
+    function open(): void {
+      if (Date.now() >= stopAt) return;
+      opened++;
+      const socket = connect({ port: flooded.port, host: '127.0.0.1', localAddress: '127.0.0.1' });
+      sockets.add(socket);
+      socket.on('error', () => undefined);
+      socket.once('connect', () => { socket.write('GET /articles/health HTTP/1.1\r\nHost: x\r\nX-Slow: '); });
+      const drip = setInterval(() => { if (!socket.destroyed) socket.write('a'); }, 500);
+      socket.once('close', () => {
+        clearInterval(drip);
+        sockets.delete(socket);
+        setTimeout(open, 100);
+      });
+    }
+    for (let i = 0; i < DEFAULT_LIMITS.maxConnections; i++) open();
+    const answers: number[] = [];
+    await new Promise((resolve) => { setTimeout(resolve, 300); });
+    while (Date.now() < stopAt - 300) {
+      answers.push((await requestFrom('127.0.0.2', flooded.url, 'GET', 'aschool/getByCondition', { pageNumber: '1' })).status);
+      await new Promise((resolve) => { setTimeout(resolve, 200); });
+    }
+    await new Promise((resolve) => { setTimeout(resolve, Math.max(0, stopAt - Date.now())); });
+    for (const socket of sockets) socket.destroy();
+    expect(answers.length).toBeGreaterThan(5);
+    expect(answers.filter((s) => s !== 200)).toEqual([]);
+    // the flood went on all along: the server turned away what it would not hold
+    expect(opened).toBeGreaterThan(DEFAULT_LIMITS.maxConnections);
   });
 
   it.each([

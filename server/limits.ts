@@ -12,12 +12,16 @@ export interface ServerLimits {
   /** SMS sends per phone (all purposes together): at most one per interval, and so many an hour. */
   smsIntervalMs: number;
   smsPerHour: number;
+  /** SMS sends per client address an hour, over any phones. */
+  smsPerClientPerHour: number;
   /** How long a sent code can be used. */
   codeTtlMs: number;
   /** Wrong codes per phone and purpose, across codes, within the window; then the lockout. */
   wrongCodeTries: number;
   wrongCodeWindowMs: number;
   codeLockoutMs: number;
+  /** Wrong codes per client address an hour, over any phones; beyond them every check of that client is refused. */
+  wrongCodesPerClientPerHour: number;
   /** Wrong passwords before the back-off starts, per account and per client. */
   accountFreeFailures: number;
   clientFreeFailures: number;
@@ -34,7 +38,11 @@ export interface ServerLimits {
   /** HTTP: a whole request (headers and body) must arrive within bodyTimeoutMs, its headers within headersTimeoutMs. */
   bodyTimeoutMs: number;
   headersTimeoutMs: number;
+  /** A new connection must send its first bytes within this. */
+  firstBytesTimeoutMs: number;
+  /** Open connections at once, in all and per client address. */
   maxConnections: number;
+  connectionsPerClient: number;
   /** How often expired tokens, codes and counters are swept out. */
   sweepIntervalMs: number;
 }
@@ -42,10 +50,12 @@ export interface ServerLimits {
 export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   smsIntervalMs: MINUTE,
   smsPerHour: 5,
+  smsPerClientPerHour: 20,
   codeTtlMs: 5 * MINUTE,
   wrongCodeTries: 5,
   wrongCodeWindowMs: HOUR,
   codeLockoutMs: HOUR,
+  wrongCodesPerClientPerHour: 20,
   accountFreeFailures: 5,
   clientFreeFailures: 20,
   backoffBaseMs: SECOND,
@@ -57,7 +67,9 @@ export const DEFAULT_LIMITS: Readonly<ServerLimits> = {
   favouritesPerUser: 100,
   bodyTimeoutMs: 10 * SECOND,
   headersTimeoutMs: 5 * SECOND,
+  firstBytesTimeoutMs: 2 * SECOND,
   maxConnections: 256,
+  connectionsPerClient: 64,
   sweepIntervalMs: MINUTE,
 };
 
@@ -67,40 +79,57 @@ export function waitText(ms: number): string {
   return seconds < 120 ? `${seconds} 秒` : `${Math.ceil(seconds / 60)} 分钟`;
 }
 
-/** Events per key within a sliding window (the SMS sends of a phone). */
+/**
+ * Events per key within a sliding window (the SMS sends of a phone, or of a client). An event
+ * may carry a tag (the phone a client's send went to), so the events of one tag can be dropped
+ * under every key.
+ */
 export class SlidingCount {
-  private readonly times = new Map<string, number[]>();
+  private readonly events = new Map<string, { at: number; tag: string }[]>();
 
   constructor(private readonly windowMs: number, private readonly now: Clock) {}
 
-  /** The events of the key still inside the window, oldest first. */
+  /** The times of the key's events still inside the window, oldest first. */
   recent(key: string): readonly number[] {
-    const cutoff = this.now() - this.windowMs;
-    const kept = (this.times.get(key) ?? []).filter((t) => t > cutoff);
-    if (kept.length) this.times.set(key, kept);
-    else this.times.delete(key);
-    return kept;
+    return this.kept(key).map((e) => e.at);
   }
 
-  add(key: string): void {
-    this.times.set(key, [...this.recent(key), this.now()]);
+  add(key: string, tag = ''): void {
+    this.events.set(key, [...this.kept(key), { at: this.now(), tag }]);
   }
 
   sweep(): void {
-    for (const key of [...this.times.keys()]) this.recent(key);
+    for (const key of [...this.events.keys()]) this.kept(key);
   }
 
   /** Drops every event of one key. */
   forget(key: string): void {
-    this.times.delete(key);
+    this.events.delete(key);
+  }
+
+  /** Drops the events of one tag under every key. */
+  forgetTag(tag: string): void {
+    for (const [key, list] of this.events) {
+      const kept = list.filter((e) => e.tag !== tag);
+      if (kept.length) this.events.set(key, kept);
+      else this.events.delete(key);
+    }
   }
 
   clear(): void {
-    this.times.clear();
+    this.events.clear();
   }
 
   get size(): number {
-    return this.times.size;
+    return this.events.size;
+  }
+
+  private kept(key: string): { at: number; tag: string }[] {
+    const cutoff = this.now() - this.windowMs;
+    const kept = (this.events.get(key) ?? []).filter((e) => e.at > cutoff);
+    if (kept.length) this.events.set(key, kept);
+    else this.events.delete(key);
+    return kept;
   }
 }
 

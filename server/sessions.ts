@@ -114,10 +114,12 @@ export class Sessions {
     return { accessToken, refreshToken: `${id}.${family.secret}` };
   }
 
-  /** Ends every sign-in and refresh chain of the account. */
-  endAllOf(phone: string): void {
-    for (const token of [...(this.accessOf.get(phone) ?? [])]) this.revokeAccess(token);
-    for (const id of [...(this.familiesOf.get(phone) ?? [])]) this.endChain(id);
+  /** Ends every sign-in and refresh chain of the account but the sign-in of `keep` and the chain that handed it out. */
+  endAllOf(phone: string, keep?: string): void {
+    for (const id of [...(this.familiesOf.get(phone) ?? [])]) {
+      if (keep === undefined || this.families.get(id)?.accessToken !== keep) this.endChain(id);
+    }
+    for (const token of [...(this.accessOf.get(phone) ?? [])]) if (token !== keep) this.revokeAccess(token);
   }
 
   sweep(): void {

@@ -24,6 +24,8 @@ export async function registerTestAccount(api, password) {
       throw new Error(`the stand-in server sent no registration code: ${String(sent.message)}`);
     }
     const { code } = await standInCall(api, 'GET', '__test/sms', { phone });
+    // a test's own set-up: the send does not count against the phone or against this client's sends an hour
+    await fetch(`${api}__test/forget_sms_sends`, { method: 'POST', body: JSON.stringify({ phone }) });
     const done = await standInCall(api, 'POST', 'user/regist', { id: phone, username: phone, password, mobile: phone, code, nickname: phone, email: '' });
     if (done.code !== 200) throw new Error(`registration failed: ${String(done.message)}`);
     return { phone, password };

@@ -84,11 +84,11 @@ describe('Capacitor config', () => {
     vi.resetModules();
   });
 
-  it.each<{ env: Record<string, string>; cleartext: boolean }>([
-    { env: {}, cleartext: true },
-    { env: { CAP_RELEASE: '1' }, cleartext: false },
-    { env: { NODE_ENV: 'production' }, cleartext: false },
-  ])('$env: plain http allowed = $cleartext', async ({ env, cleartext }) => {
+  it.each<{ env: Record<string, string>; cleartext: boolean; logging: string }>([
+    { env: {}, cleartext: true, logging: 'debug' },
+    { env: { CAP_RELEASE: '1' }, cleartext: false, logging: 'none' },
+    { env: { NODE_ENV: 'production' }, cleartext: false, logging: 'none' },
+  ])('$env: plain http allowed = $cleartext, console to the device log: $logging', async ({ env, cleartext, logging }) => {
     vi.stubEnv('NODE_ENV', 'test');
     vi.stubEnv('CAP_RELEASE', '');
     for (const [k, v] of Object.entries(env)) vi.stubEnv(k, v);
@@ -97,5 +97,8 @@ describe('Capacitor config', () => {
     expect(config.server?.cleartext).toBe(cleartext);
     expect(config.android?.allowMixedContent).toBe(cleartext);
     expect(config.server?.androidScheme).toBe('https');
+    // 'debug' logs in debug builds only; no platform may log in every build
+    expect(config.loggingBehavior).toBe(logging);
+    expect([config.android?.loggingBehavior, config.ios?.loggingBehavior]).toEqual([undefined, undefined]);
   });
 });

@@ -130,6 +130,8 @@ describe('requests of the signed-in user', () => {
     [{ code: 500, message: '旧密码不正确' }, '旧密码不正确'],
     [{ code: 500 }, '修改失败'],
     [new DirectRequestError('status', 401, '请先登录'), '请先登录'],
+    [new DirectRequestError('status', 401, '登录已过期，请重新登录'), '请先登录'],
+    [new DirectRequestError('status', 401), '请先登录'],
     [new DirectRequestError('status', 429, '密码错误次数过多，请 2 秒后再试'), '密码错误次数过多，请 2 秒后再试'],
     [new DirectRequestError('status', 500, 'boom'), '服务器异常！'],
   ])('a refused change (%j) says why and is not a success', async (reply, toast) => {
@@ -140,6 +142,10 @@ describe('requests of the signed-in user', () => {
     [{ code: 200 }, '注销申请发送成功，即日起3天内不登录，您的账号会被自动注销'],
     [{ code: 500, message: 'no' }, '注销申请发送失败'],
     [new DirectRequestError('network'), '注销申请发送失败'],
+    [new DirectRequestError('status', 500, 'boom'), '注销申请发送失败'],
+    // a refused token is told as on the password change: the session is over
+    [new DirectRequestError('status', 401, '请先登录'), '请先登录'],
+    [new DirectRequestError('status', 401, '登录已过期，请重新登录'), '请先登录'],
   ])('the cancellation request: %j → %s', async (reply, toast) => {
     const { send, sent } = sender(reply);
     expect(await requestCancellation('TOK', send)).toBe(toast);

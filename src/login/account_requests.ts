@@ -45,19 +45,22 @@ const accepted = (body: Record<string, unknown>): boolean => body.code === 200;
 
 export const statusUnauthorized = 401;
 
-/** What the user is told of a failed request; a request of the signed-in user may find the session over. */
-function failureMessage(e: unknown): string {
-  if (e instanceof DirectRequestError && e.status === statusUnauthorized) return e.serverMessage ?? '请先登录';
-  return failureMessageOf(e);
-}
+/** What the user is told when the server refused the token of a signed-in user's request. */
+const signInFirstMessage = '请先登录';
 
-type Sent = { ok: true; body: Record<string, unknown> } | { ok: false; message: string };
+/** A failed request: why, in the user's words, and whether the server refused the session's token. */
+type Sent = { ok: true; body: Record<string, unknown> } | { ok: false; message: string; signedOut: boolean };
 
+/**
+ * One mapping of failures for every direct request: a refused token (401) means the session is
+ * over, whatever the request was, and says so; anything else as `failureMessageOf` tells it.
+ */
 async function sendSafely(send: DirectSender, request: Parameters<DirectSender>[0]): Promise<Sent> {
   try {
     return { ok: true, body: await send(request) };
   } catch (e) {
-    return { ok: false, message: failureMessage(e) };
+    const signedOut = e instanceof DirectRequestError && e.status === statusUnauthorized;
+    return { ok: false, message: signedOut ? signInFirstMessage : failureMessageOf(e), signedOut };
   }
 }
 
@@ -190,5 +193,6 @@ export const cancellationFailedMessage = '注销申请发送失败';
 /** Asks the server to cancel the signed-in account; gives the toast to show. */
 export async function requestCancellation(accessToken: string, send: DirectSender = directRequest): Promise<string> {
   const sent = await sendSafely(send, { method: 'POST', path: accountSettings.cancelAccountPath, query: [], headers: withToken(accessToken) });
-  return sent.ok && accepted(sent.body) ? cancellationSentMessage : cancellationFailedMessage;
+  if (!sent.ok) return sent.signedOut ? sent.message : cancellationFailedMessage;
+  return accepted(sent.body) ? cancellationSentMessage : cancellationFailedMessage;
 }

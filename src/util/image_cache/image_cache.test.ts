@@ -4,7 +4,7 @@ import { ImageCache, type ImageCacheHost, type WorkerContainer } from './image_c
 
 const images = 'http://127.0.0.1:8787/images/';
 
-interface Entry { name: string; startTime: number }
+interface Entry { name: string; startTime: number; initiatorType: string }
 
 /** A web view with service workers: the page is not controlled until `takeControl`. */
 function webView({ controlled = false, register = () => Promise.resolve({}) }: { controlled?: boolean; register?: () => Promise<unknown> } = {}) {
@@ -56,23 +56,40 @@ describe('ImageCache.start', () => {
     const view = webView();
     const started = ImageCache.start('/service_worker.js', view.host);
     view.load(
-      { name: images + '21.jpg', startTime: 10 },
-      { name: 'http://127.0.0.1:8787/aschool/getByCondition?pageNumber=1', startTime: 11 },
-      { name: 'http://127.0.0.1:5173/assets/images/shop/tx.png', startTime: 12 },
+      { name: images + '21.jpg', startTime: 10, initiatorType: 'img' },
+      { name: 'http://127.0.0.1:8787/aschool/getByCondition?pageNumber=1', startTime: 11, initiatorType: 'img' },
+      { name: 'http://127.0.0.1:5173/assets/images/shop/tx.png', startTime: 12, initiatorType: 'img' },
     );
     expect(await started).toBe(true);
     expect(view.posted).toEqual([{ type: 'cache-pictures', urls: [images + '21.jpg'] }]);
 
     view.takeControl(50);
     // started before control (finished later), the same one again, one that went through the worker
-    view.load({ name: images + '22.jpg', startTime: 40 }, { name: images + '21.jpg', startTime: 10 }, { name: images + '11.png', startTime: 60 });
+    view.load({ name: images + '22.jpg', startTime: 40, initiatorType: 'img' }, { name: images + '21.jpg', startTime: 10, initiatorType: 'img' }, { name: images + '11.png', startTime: 60, initiatorType: 'img' });
     expect(view.posted.slice(1)).toEqual([{ type: 'cache-pictures', urls: [images + '22.jpg'] }]);
+  });
+
+  it('hands over only what a picture element or a stylesheet loaded, never a data request to an outside host', async () => {
+    const view = webView();
+    const started = ImageCache.start('/service_worker.js', view.host);
+    const outside = 'http://127.0.0.2:9000/';
+    view.load(
+      { name: outside + 'users/profile', startTime: 1, initiatorType: 'xmlhttprequest' },
+      { name: outside + 'users/profile?v=2', startTime: 2, initiatorType: 'fetch' },
+      { name: outside + 'beacon', startTime: 3, initiatorType: 'beacon' },
+      { name: outside + 'a.png', startTime: 4, initiatorType: 'img' },
+      { name: outside + 'b.png', startTime: 5, initiatorType: 'css' },
+      { name: outside + 'c.png', startTime: 6, initiatorType: 'image' },
+      { name: outside + 'page.html', startTime: 7, initiatorType: 'iframe' },
+    );
+    expect(await started).toBe(true);
+    expect(view.posted).toEqual([{ type: 'cache-pictures', urls: [outside + 'a.png', outside + 'b.png', outside + 'c.png'] }]);
   });
 
   it('a page the worker already controls hands nothing over; a failed picture is forgotten', async () => {
     const view = webView({ controlled: true });
     expect(await ImageCache.start('/service_worker.js', view.host)).toBe(true);
-    view.load({ name: images + '21.jpg', startTime: 1 });
+    view.load({ name: images + '21.jpg', startTime: 1, initiatorType: 'img' });
     ImageCache.forget(images + '21.jpg');
     expect(view.posted).toEqual([{ type: 'forget-picture', url: images + '21.jpg' }]);
   });

@@ -3,7 +3,7 @@
 // (iOS's web view) pictures load as plain pictures and the web view's own HTTP cache keeps
 // what the server's Cache-Control allows.
 import { imageBaseUrl, serverBaseUrl } from '../../common/config';
-import { isCachedPicture, type PictureCacheMessage, type PictureOrigins } from './image_cache_rules';
+import { isCachedPicture, loadedAsPicture, type PictureCacheMessage, type PictureOrigins } from './image_cache_rules';
 
 /** What the cache uses of the web view's service-worker container. */
 export interface WorkerContainer {
@@ -22,8 +22,8 @@ export interface ImageCacheHost {
   readonly serviceWorker?: WorkerContainer;
   readonly isSecureContext: boolean;
   readonly origin: string;
-  /** Resource timing of the pictures loaded so far and from now on. */
-  observePictures(onUrls: (entries: readonly { name: string; startTime: number }[]) => void): () => void;
+  /** Resource timing of what the page loaded so far and from now on (pictures and data alike). */
+  observePictures(onUrls: (entries: readonly { name: string; startTime: number; initiatorType: string }[]) => void): () => void;
   now(): number;
 }
 
@@ -34,7 +34,7 @@ function browserHost(): ImageCacheHost {
     origin: window.location.origin,
     observePictures(onUrls) {
       if (typeof PerformanceObserver === 'undefined') return () => undefined;
-      const observer = new PerformanceObserver((list) => { onUrls(list.getEntries()); });
+      const observer = new PerformanceObserver((list) => { onUrls(list.getEntries() as PerformanceResourceTiming[]); });
       observer.observe({ type: 'resource', buffered: true });
       return () => { observer.disconnect(); };
     },
@@ -53,14 +53,17 @@ export class ImageCache {
     const container = host.serviceWorker;
     if (!container || !host.isSecureContext) return false;
     const origins: PictureOrigins = { imageBase: imageBaseUrl, serverBase: serverBaseUrl, appOrigin: host.origin };
-    // Pictures requested before the worker controls this page bypass it: hand them over once it runs.
+    // Pictures requested before the worker controls this page bypass it: hand them over once it
+    // runs. Only what a picture element or a stylesheet loaded: a data request is no picture.
     let controlledAt = container.controller ? 0 : Number.POSITIVE_INFINITY;
     const early = new Set<string>();
     let stop: () => void = () => undefined;
     if (!container.controller) {
       container.addEventListener('controllerchange', () => { controlledAt = Math.min(controlledAt, host.now()); });
       stop = host.observePictures((entries) => {
-        const urls = entries.filter((e) => e.startTime < controlledAt && isCachedPicture(e.name, origins)).map((e) => e.name);
+        const urls = entries
+          .filter((e) => e.startTime < controlledAt && loadedAsPicture(e.initiatorType) && isCachedPicture(e.name, origins))
+          .map((e) => e.name);
         const fresh = urls.filter((u) => !early.has(u));
         for (const u of fresh) early.add(u);
         if (fresh.length && ImageCache.worker) ImageCache.post({ type: 'cache-pictures', urls: fresh });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isCachedPicture, readPictureCacheMessage } from './image_cache_rules';
+import { isCachedPicture, isStorablePicture, readPictureCacheMessage } from './image_cache_rules';
 
 describe('isCachedPicture', () => {
   // the stand-in set-up: pictures below the application server's own origin
@@ -26,6 +26,23 @@ describe('isCachedPicture', () => {
     [bucket, '', false],
   ])('%# %s', (origins, url, kept) => {
     expect(isCachedPicture(url, origins)).toBe(kept);
+  });
+});
+
+describe('isStorablePicture', () => {
+  it.each<[string, string, number, string | null, boolean, boolean]>([
+    ['a picture', 'cors', 200, 'image/png', false, true],
+    ['a picture of the page', 'basic', 200, 'image/svg+xml', true, true],
+    ['upper case', 'cors', 200, 'Image/JPEG', true, true],
+    ['a data reply of an outside host', 'cors', 200, 'application/json; charset=utf-8', false, false],
+    ['a data reply asked for by a picture element', 'cors', 200, 'application/json', true, false],
+    ['an HTML error page', 'cors', 200, 'text/html', true, false],
+    ['no type', 'cors', 200, null, true, false],
+    ['a failed picture', 'cors', 404, 'image/png', true, false],
+    ['an opaque reply to a picture element', 'opaque', 0, null, true, true],
+    ['an opaque reply to the worker\'s own request', 'opaque', 0, null, false, false],
+  ])('%s', (_, type, status, contentType, pictureRequest, kept) => {
+    expect(isStorablePicture({ type, status, contentType }, pictureRequest)).toBe(kept);
   });
 });
 

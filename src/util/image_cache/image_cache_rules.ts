@@ -48,6 +48,35 @@ export function isCachedPicture(address: string | URL, origins: PictureOrigins):
   return url.origin !== originOf(origins.serverBase);
 }
 
+/**
+ * The resource-timing initiators of a picture the page showed: an <img> (or an SVG <image>, an
+ * <input type="image">) or a stylesheet's background. A fetch or an XHR is a data request, even
+ * when its address would pass `isCachedPicture` (an outside host's JSON).
+ */
+const PICTURE_INITIATORS: ReadonlySet<string> = new Set(['img', 'image', 'input', 'css']);
+
+export function loadedAsPicture(initiatorType: string): boolean {
+  return PICTURE_INITIATORS.has(initiatorType);
+}
+
+/** What the worker knows of a reply before it stores it. */
+export interface PictureReply {
+  /** The Response's type: "basic", "cors", "opaque", … */
+  type: string;
+  status: number;
+  contentType: string | null;
+}
+
+/**
+ * Whether a reply may be kept in the picture cache: a readable one only when it is a picture
+ * (200 with an image/* type, so a data reply on an outside host never lands there); an opaque
+ * one, which cannot be read, only when the page itself asked for it as a picture.
+ */
+export function isStorablePicture(reply: PictureReply, pictureRequest: boolean): boolean {
+  if (reply.type === 'opaque') return pictureRequest;
+  return reply.status === 200 && /^image\//i.test(reply.contentType?.trim() ?? '');
+}
+
 function originOf(base: string): string {
   try {
     return new URL(base).origin;

@@ -7,7 +7,10 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { registerRoute } from 'workbox-routing';
 import { Strategy, type StrategyHandler } from 'workbox-strategies';
 import { imageBaseUrl, serverBaseUrl } from '../../../common/config';
-import { isCachedPicture, pictureCacheBounds, pictureCacheName, readPictureCacheMessage, type PictureOrigins } from '../image_cache_rules';
+import type { WorkboxPlugin } from 'workbox-core';
+import {
+  isCachedPicture, isStorablePicture, pictureCacheBounds, pictureCacheName, readPictureCacheMessage, type PictureOrigins,
+} from '../image_cache_rules';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -41,10 +44,19 @@ class PictureFirst extends Strategy {
   }
 }
 
+/** Keeps only picture replies: a data reply of an outside host is answered but never stored. */
+const onlyPictures: WorkboxPlugin = {
+  cacheWillUpdate: ({ request, response }) => Promise.resolve(isStorablePicture(
+    { type: response.type, status: response.status, contentType: response.headers.get('content-type') },
+    request.destination === 'image',
+  ) ? response : null),
+};
+
 const pictures = new PictureFirst({
   cacheName: pictureCacheName,
   plugins: [
     new CacheableResponsePlugin({ statuses: [0, 200] }),
+    onlyPictures,
     new ExpirationPlugin({ ...pictureCacheBounds }),
   ],
 });
@@ -62,11 +74,11 @@ clientsClaim();
 async function cacheAll(urls: readonly string[], event: ExtendableEvent): Promise<void> {
   for (const url of urls) {
     if (!isCachedPicture(url, origins)) continue;
-    try {
-      await pictures.handle({ request: new Request(url, { mode: 'no-cors', credentials: 'include' }), event });
-    } catch {
-      // offline or refused: the page shows it again next time and it is cached then
-    }
+    // the worker's own request is no picture request: an opaque reply to it is not kept
+    const [reply, done] = pictures.handleAll({ request: new Request(url, { mode: 'no-cors', credentials: 'include' }), event });
+    // stored (or refused) before the next, so the cache index keeps their order; offline or
+    // refused, the page shows it again next time and it is cached then
+    await Promise.allSettled([reply, done]);
   }
 }
 
