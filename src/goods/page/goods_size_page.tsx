@@ -10,6 +10,7 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyButton } from '../../widgets/my_button';
 import { showPopupWindow } from '../../widgets/popup_window';
 import { relativeRectFromPoint } from '../../widgets/popup_window_layout';
+import { isTapWithin } from '../../widgets/press_origin';
 import { StateLayout, StateType } from '../../widgets/state_layout';
 import { GoodsRouter } from '../goods_router';
 import { goodsSizeSamples, type GoodsSizeModel } from '../models/goods_size_model';
@@ -122,7 +123,7 @@ export class _GoodsSizePageState extends State {
     if (!row) return null;
     const m = row.model;
     return (
-      <IonItemSliding key={row.id} data-key={String(index)} onClick={() => { void this._onRowTap(); }}>
+      <IonItemSliding key={row.id} data-key={String(index)} onClick={(e) => { if (isTapWithin(e)) void this._onRowTap(); }}>
         <IonItem lines="none" button detail={false} className="goods-size-page__item">
           <div className="goods-size-page__row">
             <LoadAssetImage image={m.icon} width={72} height={72} />
