@@ -98,6 +98,12 @@ test('withdrawal accounts: a card turns over, a long press unbinds it', async ({
   // the card was not turned by the press
   await expect(cards.nth(0)).toHaveAttribute('data-face', 'front');
 
+  // a tap above the sheet, on its barrier, closes it too
+  await holdOn();
+  await tap(page, { x: 195, y: 100 });
+  await expect(question).toBeHidden();
+  await expect(cards).toHaveCount(3);
+
   await holdOn();
   await tap(page, await pointIn(page.getByRole('button', { name: '确认解绑' })));
   await expect(page.getByText('是否确认解绑，防止错误操作')).toBeHidden();
@@ -118,9 +124,19 @@ test('add an account: a city through the letter bar and a common bank fill their
   const xian = top(page).getByRole('button', { name: '西安' });
   await expect(top(page).getByRole('button', { name: '阿拉善盟' })).toBeVisible();
   await expect(xian).not.toBeInViewport();
-  await top(page).locator('.az-list-view__entry[data-tag="X"]').click();
+  // a finger slides down the letter bar from A to X; the list follows the letter under it
+  const finger = await Finger.of(page);
+  await finger.press(await pointIn(top(page).locator('.az-list-view__entry[data-tag="A"]')));
+  await finger.moveTo(await pointIn(top(page).locator('.az-list-view__entry[data-tag="X"]')), 12);
+  // it rests on X while the list shows the X rows
+  await finger.hold(async () => {
+    await expect(top(page).locator('.az-list-view__entry--touched')).toHaveText('X');
+    await expect(xian).toBeInViewport();
+  });
+  await finger.lift();
+  await expect(top(page).locator('.az-list-view__entry--touched')).toHaveCount(0);
   await expect(xian).toBeInViewport();
-  await xian.click();
+  await tap(page, await pointIn(xian));
 
   await expect(top(page).getByRole('heading', { name: '添加账号' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: /开\s+户\s+地/ })).toContainText('西安');

@@ -43,7 +43,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   // the guide opens by itself; any tap closes it
   const hint = page.locator('[data-key="hint"]');
   await expect(hint).toBeVisible();
-  await hint.click();
+  await tap(page, await pointIn(hint));
   await expect(hint).toBeHidden();
 
   const first = sizes.locator('ion-item-sliding[data-key="0"]');

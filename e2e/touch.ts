@@ -96,3 +96,8 @@ export async function pointIn(target: Locator, fx = 0.5, fy = 0.5): Promise<Poin
   if (!box) throw new Error('not laid out');
   return { x: box.x + box.width * fx, y: box.y + box.height * fy };
 }
+
+/** A sideways swipe across an element: from fraction `fromX` of its width to `toX`, at height fraction `y`. */
+export async function swipeAcross(page: Page, target: Locator, fromX: number, toX: number, y = 0.5, steps = 12): Promise<void> {
+  await swipe(page, await pointIn(target, fromX, y), await pointIn(target, toX, y), steps);
+}

@@ -8,6 +8,7 @@ import { showModalBottomSheet } from '../../util/utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { useDrag } from '../../widgets/sideways_drag';
 import { StateLayout, StateType } from '../../widgets/state_layout';
+import { useKeepsTouchMoves } from '../../widgets/touch_moves';
 import { AccountRouter } from '../account_router';
 import { WithdrawalAccountModel } from '../models/withdrawal_account_model';
 import { WithdrawalAccountItem } from '../widgets/withdrawal_account_item';
@@ -36,6 +37,7 @@ const sheetSpringMs = 200;
 /** The unbind sheet: it follows a finger dragging it down, and closes once let go far enough down. */
 function UnbindSheet({ onClose, children }: { onClose: () => void; children: ReactNode }): ReactElement {
   const box = useRef<HTMLDivElement | null>(null);
+  useKeepsTouchMoves(box);
   const moveTo = (d: number, ms: number): void => {
     const el = box.current;
     if (!el) return;
