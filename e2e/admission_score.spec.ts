@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, replyBody, seedStore, test } from './fixtures';
-import { swipe, swipeAcross } from './touch';
+import { pointIn, swipe, swipeAcross, tap } from './touch';
 
 const score = 600;
 
@@ -83,7 +83,7 @@ test('home tab: the banner follows a sideways drag, and its release is no tap', 
   await expect(active).toHaveAttribute('data-index', '1');
   // the release of the drag was no tap
   await expect(page.getByRole('status').filter({ hasText: '点击--->' })).toHaveCount(0);
-  await active.locator('img').click();
+  await tap(page, await pointIn(active.locator('img')));
   await expect(page.getByRole('status').filter({ hasText: '点击--->1' })).toBeVisible();
 });
 
@@ -120,7 +120,7 @@ test('home tab: the banner turns by itself and toasts its picture; 省控线 onl
   await expect(active).toHaveAttribute('data-index', '1', { timeout: 15_000 });
 
   const index = await active.getAttribute('data-index');
-  await active.locator('img').click();
+  await tap(page, await pointIn(active.locator('img')));
   await expect(page.getByRole('status').filter({ hasText: '点击--->' + String(index) })).toBeVisible();
 
   await page.getByRole('button', { name: '省控线' }).click();

@@ -53,7 +53,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   await swipeRow(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   const remove = sizes.locator('[data-key="delete_0"]');
   await expect(remove).toBeVisible();
-  await remove.click();
+  await tap(page, await pointIn(remove));
   await expect(sizes.locator('ion-item-sliding')).toHaveCount(6);
   await expect(sizes.locator('ion-item-sliding[data-key="0"]')).toContainText('银色');
 
@@ -81,15 +81,15 @@ test('a tap on a swiped-open size row only closes it; the next tap opens the siz
   await seedStore(page, { keyGuide: 'false' });
   await page.goto('/goods/size');
   const sizes = topPage(page);
-  await page.locator('[data-key="hint"]').click();
+  await tap(page, await pointIn(page.locator('[data-key="hint"]')));
   const row = sizes.locator('ion-item-sliding[data-key="1"]');
   const box = await restingBox(row);
   await swipeRow(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   await expect(sizes.locator('[data-key="delete_1"]')).toBeVisible();
-  await sizes.locator('ion-item-sliding[data-key="3"]').click();
+  await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="3"]')));
   await expect(sizes.locator('[data-key="delete_1"]')).toBeHidden();
   await expect(page).toHaveURL(/\/goods\/size$/);
-  await sizes.locator('ion-item-sliding[data-key="3"]').click();
+  await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="3"]')));
   await expect(topPage(page).getByRole('heading')).toHaveText('规格分类');
 });
 

@@ -24,4 +24,14 @@ test('位次查询: a page swiped out of view is let go; swiping back builds it 
   await expect(rows(0).first()).toBeVisible();
   await expect(rows(1)).toHaveCount(0);
   expect(queries).toBe(3);
+
+  // a mouse drags the pages too (a browser on a computer)
+  const box = await view.boundingBox();
+  if (!box) throw new Error('no page view');
+  await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(view.locator('[data-page-index="1"]')).toHaveClass(/page-view__page--active/);
+  await expect(rows(1).first()).toBeVisible();
 });
