@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
 import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signedInToken, signIn, toast } from './signin_accounts';
+import { tap } from './touch';
 
 /** The page on top of the stack (during a transition the entering page is the last one). */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -191,7 +192,7 @@ test('me tab, settings, night mode and cancellation request; log-out leaves the 
   await topPage(page).getByRole('button', { name: '注销当前账号' }).click();
   const notice = page.getByText('请注意，申请注销账号后3天内不再次登录，我们将注销您的账号');
   await expect(notice).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tap(page, { x: 10, y: 10 });
   await expect(notice).toBeVisible();
   await page.getByRole('button', { name: '我要注销' }).click();
   await expect(toast(page, '注销申请发送成功，即日起3天内不登录，您的账号会被自动注销')).toBeVisible();
@@ -202,7 +203,7 @@ test('me tab, settings, night mode and cancellation request; log-out leaves the 
   // a tap outside the log-out dialog keeps the session
   await topPage(page).getByRole('button', { name: '退出当前账号' }).click();
   await expect(page.getByText('您确定要退出登录吗？')).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tap(page, { x: 10, y: 10 });
   await expect(page.getByText('您确定要退出登录吗？')).toHaveCount(0);
   await expect(page).toHaveURL(/\/setting$/);
 

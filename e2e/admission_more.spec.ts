@@ -1,5 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { expect, readStore, replyBody, seedStore, test } from './fixtures';
+import { swipeAcross } from './touch';
 
 // a stored profile: 河南 with a score typed with a leading zero
 const profile = { keyGuide: 'false', shengfen: '河南', fenshu: '0600', kemu: '理科', pici: '本科一批' };
@@ -115,14 +116,7 @@ test('位次查询: rows for the stored score; the next page of the view loads t
 
   // swipe from right to left: the next page is built and sends its own first query
   const again = replyOf(page, 'ayifen/getByCondition', { username1: '河南', age2: '0600', pageNumber: '1' });
-  const box = await view.boundingBox();
-  if (!box) throw new Error('no page view');
-  const y = box.y + box.height / 2;
-  // hover waits until the page view takes pointer events (the page transition has ended)
-  await view.hover({ position: { x: box.width - 30, y: box.height / 2 } });
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, y, { steps: 12 });
-  await page.mouse.up();
+  await swipeAcross(page, view, 0.9, 0.1);
   const rowsAgain = await rowsOf(await again);
   expect(rowsAgain).toEqual(rows);
   await expect(slide(1)).toHaveClass(/page-view__page--active/);

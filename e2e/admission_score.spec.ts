@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, replyBody, seedStore, test } from './fixtures';
+import { pointIn, swipe, swipeAcross, tap } from './touch';
 
 const score = 600;
 
@@ -59,13 +60,7 @@ test('a swipe in from the right edge opens the end drawer with its empty input',
   const y = 500;
   // the page has finished sliding in when its right edge is under the finger
   await expect.poll(() => page.evaluate((y) => document.elementFromPoint(388, y)?.closest('.filter-menus') !== null, y)).toBe(true);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<void> => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  };
-  await touch('touchStart', 388);
-  for (const x of [370, 340, 300, 250, 200]) await touch('touchMove', x);
-  await touch('touchEnd', 200);
+  await swipe(page, { x: 388, y }, { x: 200, y }, 5);
   const drawer = page.getByTestId('end-drawer');
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('textbox')).toHaveValue('');
@@ -83,17 +78,12 @@ test('home tab: the banner follows a sideways drag, and its release is no tap', 
   const banner = page.locator('[data-key="home_banner"]');
   const active = banner.locator('.carousel__slide--active');
   await expect(active).toHaveAttribute('data-index', '0');
-  const box = await banner.boundingBox();
-  if (!box) throw new Error('no banner');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let x = box.x + box.width - 40; x >= box.x + 60; x -= 40) await page.mouse.move(x, y);
-  await page.mouse.up();
+  // a finger drags it most of its width to the left
+  await swipeAcross(page, banner, 0.9, 0.15, 0.5, 10);
   await expect(active).toHaveAttribute('data-index', '1');
   // the release of the drag was no tap
   await expect(page.getByRole('status').filter({ hasText: '点击--->' })).toHaveCount(0);
-  await active.locator('img').click();
+  await tap(page, await pointIn(active.locator('img')));
   await expect(page.getByRole('status').filter({ hasText: '点击--->1' })).toBeVisible();
 });
 
@@ -130,7 +120,7 @@ test('home tab: the banner turns by itself and toasts its picture; 省控线 onl
   await expect(active).toHaveAttribute('data-index', '1', { timeout: 15_000 });
 
   const index = await active.getAttribute('data-index');
-  await active.locator('img').click();
+  await tap(page, await pointIn(active.locator('img')));
   await expect(page.getByRole('status').filter({ hasText: '点击--->' + String(index) })).toBeVisible();
 
   await page.getByRole('button', { name: '省控线' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { afterEachFrame, apiUrl, expect, seedStore, serverSwitch, test, type FrameHooks } from './fixtures';
 import { signedInToken } from './signin_accounts';
+import { swipe } from './touch';
 
 // Switches are scoped to the test's own access token, so tests running in parallel never
 // take each other's switch.
@@ -119,15 +120,13 @@ test('a failing server shows its toast and "无网络连接"; pulling the placeh
     await serverSwitch({ path: searchPath, mode: 'off', token });
   }
 
-  // pull to refresh by dragging the placeholder down from the top of the list
+  // pull to refresh: a finger drags the placeholder down from the top of the list
   const box = await list(page).boundingBox();
   if (!box) throw new Error('list not shown');
   const x = box.x + box.width / 2;
   const y = box.y + 20;
-  await list(page).hover({ position: { x: box.width / 2, y: 20 } }); // waits until the list takes pointer events
-  await page.mouse.down();
-  for (let i = 1; i <= 30; i++) await page.mouse.move(x, y + i * 12);
-  await page.mouse.up();
+  await list(page).click({ trial: true, position: { x: box.width / 2, y: 20 } }); // waits until the list takes touches
+  await swipe(page, { x, y }, { x, y: y + 360 }, 30);
   await expect(cards(page)).toHaveCount(5);
   await expect(cards(page).first()).toContainText('郑州');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, test } from './fixtures';
+import { Finger, longPress, pointIn, tap } from './touch';
 
 /** The page on top (pages beneath stay in the DOM, hidden). */
 function top(page: Page) {
@@ -76,14 +77,35 @@ test('withdrawal accounts: a card turns over, a long press unbinds it', async ({
   await expect(cards.nth(1)).toHaveAttribute('data-face', 'back');
   await expect(cards.nth(1).getByText('提现')).toBeVisible();
 
-  // a long press on the WeChat card: the finger stays down until the sheet shows
-  const box = await cards.nth(0).boundingBox();
-  if (!box) throw new Error('no card');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(page.getByText('是否确认解绑，防止错误操作')).toBeVisible();
-  await page.mouse.up();
-  await page.getByRole('button', { name: '确认解绑' }).click();
+  // a long press on the WeChat card: the finger stays down until the sheet shows, and the sheet
+  // stays once it is lifted (the click the lift makes is no tap on the barrier)
+  const question = page.getByText('是否确认解绑，防止错误操作');
+  const holdOn = async (): Promise<void> => {
+    await longPress(page, await pointIn(cards.nth(0)), () => expect(question).toBeVisible());
+    await expect(page.getByRole('button', { name: '确认解绑' })).toBeVisible();
+    await expect(question).toBeVisible();
+  };
+  await holdOn();
+  // held still on the sheet the finger changes nothing; a drag down closes it
+  const sheet = page.locator('[data-key="unbind_sheet"]');
+  const finger = await Finger.of(page);
+  const at = await pointIn(sheet, 0.5, 0.1);
+  await finger.press(at);
+  await finger.moveTo({ x: at.x, y: at.y + 150 }, 12);
+  await finger.lift();
+  await expect(question).toBeHidden();
+  await expect(cards).toHaveCount(3);
+  // the card was not turned by the press
+  await expect(cards.nth(0)).toHaveAttribute('data-face', 'front');
+
+  // a tap above the sheet, on its barrier, closes it too
+  await holdOn();
+  await tap(page, { x: 195, y: 100 });
+  await expect(question).toBeHidden();
+  await expect(cards).toHaveCount(3);
+
+  await holdOn();
+  await tap(page, await pointIn(page.getByRole('button', { name: '确认解绑' })));
   await expect(page.getByText('是否确认解绑，防止错误操作')).toBeHidden();
   await expect(cards).toHaveCount(2);
   // the turned card is still the 工商银行 one
@@ -102,9 +124,19 @@ test('add an account: a city through the letter bar and a common bank fill their
   const xian = top(page).getByRole('button', { name: '西安' });
   await expect(top(page).getByRole('button', { name: '阿拉善盟' })).toBeVisible();
   await expect(xian).not.toBeInViewport();
-  await top(page).locator('.az-list-view__entry[data-tag="X"]').click();
+  // a finger slides down the letter bar from A to X; the list follows the letter under it
+  const finger = await Finger.of(page);
+  await finger.press(await pointIn(top(page).locator('.az-list-view__entry[data-tag="A"]')));
+  await finger.moveTo(await pointIn(top(page).locator('.az-list-view__entry[data-tag="X"]')), 12);
+  // it rests on X while the list shows the X rows
+  await finger.hold(async () => {
+    await expect(top(page).locator('.az-list-view__entry--touched')).toHaveText('X');
+    await expect(xian).toBeInViewport();
+  });
+  await finger.lift();
+  await expect(top(page).locator('.az-list-view__entry--touched')).toHaveCount(0);
   await expect(xian).toBeInViewport();
-  await xian.click();
+  await tap(page, await pointIn(xian));
 
   await expect(top(page).getByRole('heading', { name: '添加账号' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: /开\s+户\s+地/ })).toContainText('西安');

@@ -1,19 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedStore, test } from './fixtures';
 import { toast } from './signin_accounts';
+import { pointIn, swipe, tap } from './touch';
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** Slides a finger from `fromX` to `toX` at height `y`, as a person swipes a row. */
-async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<void> => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  };
-  await touch('touchStart', fromX);
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-  await touch('touchEnd', toX);
+async function swipeRow(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  await swipe(page, { x: fromX, y }, { x: toX, y }, 8);
 }
 
 /** A row's box once it has come to rest (a page sliding in moves it under the finger). */
@@ -49,17 +43,17 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   // the guide opens by itself; any tap closes it
   const hint = page.locator('[data-key="hint"]');
   await expect(hint).toBeVisible();
-  await hint.click();
+  await tap(page, await pointIn(hint));
   await expect(hint).toBeHidden();
 
   const first = sizes.locator('ion-item-sliding[data-key="0"]');
   await expect(first).toContainText('黑色');
   await expect(sizes.locator('ion-item-sliding')).toHaveCount(7);
   const box = await restingBox(first);
-  await swipe(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
+  await swipeRow(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   const remove = sizes.locator('[data-key="delete_0"]');
   await expect(remove).toBeVisible();
-  await remove.click();
+  await tap(page, await pointIn(remove));
   await expect(sizes.locator('ion-item-sliding')).toHaveCount(6);
   await expect(sizes.locator('ion-item-sliding[data-key="0"]')).toContainText('银色');
 
@@ -87,16 +81,39 @@ test('a tap on a swiped-open size row only closes it; the next tap opens the siz
   await seedStore(page, { keyGuide: 'false' });
   await page.goto('/goods/size');
   const sizes = topPage(page);
-  await page.locator('[data-key="hint"]').click();
+  await tap(page, await pointIn(page.locator('[data-key="hint"]')));
   const row = sizes.locator('ion-item-sliding[data-key="1"]');
   const box = await restingBox(row);
-  await swipe(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
+  await swipeRow(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   await expect(sizes.locator('[data-key="delete_1"]')).toBeVisible();
-  await sizes.locator('ion-item-sliding[data-key="3"]').click();
+  await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="3"]')));
   await expect(sizes.locator('[data-key="delete_1"]')).toBeHidden();
   await expect(page).toHaveURL(/\/goods\/size$/);
-  await sizes.locator('ion-item-sliding[data-key="3"]').click();
+  await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="3"]')));
   await expect(topPage(page).getByRole('heading')).toHaveText('规格分类');
+});
+
+test('after a visit to the size form, a swipe of a row still slides it open', async ({ page }) => {
+  await seedStore(page, { keyGuide: 'false' });
+  await page.goto('/goods/size');
+  const sizes = topPage(page);
+  await tap(page, await pointIn(page.locator('[data-key="hint"]')));
+  await expect(page.locator('[data-key="hint"]')).toBeHidden();
+  await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="1"]')));
+  const form = topPage(page);
+  await expect(form.getByRole('heading')).toHaveText('规格分类');
+  await tap(page, await pointIn(form.getByRole('button', { name: 'Back' })));
+  await expect(topPage(page).getByRole('heading')).toHaveText('商品规格');
+  const row = sizes.locator('ion-item-sliding[data-key="0"]');
+  await expect(row).toContainText('黑色');
+  const box = await restingBox(row);
+  await swipeRow(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
+  await expect(sizes.locator('[data-key="delete_0"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/goods\/size$/);
+  // a tap on another row closes the open one and stays
+  await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="3"]')));
+  await expect(sizes.locator('[data-key="delete_0"]')).toBeHidden();
+  await expect(page).toHaveURL(/\/goods\/size$/);
 });
 
 test('the picture tile shows the picture chosen in the file chooser', async ({ page }) => {

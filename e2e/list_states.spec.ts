@@ -1,19 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { afterEachFrame, apiUrl, expect, seedStore, serverSwitch, test, type FrameHooks } from './fixtures';
 import { signedInToken } from './signin_accounts';
+import { swipe } from './touch';
 
 const list = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden) [data-testid="order_search_list"]').last();
 
-/** Drags the list down from near its top, as a finger pulling to refresh. */
+/** A finger drags the list down from near its top, pulling to refresh. */
 async function pullDown(page: Page): Promise<void> {
   const box = await list(page).boundingBox();
   if (!box) throw new Error('list not shown');
   const x = box.x + box.width / 2;
   const y = box.y + 20;
-  await list(page).hover({ position: { x: box.width / 2, y: 20 } }); // waits until the list takes pointer events
-  await page.mouse.down();
-  for (let i = 1; i <= 30; i++) await page.mouse.move(x, y + i * 12);
-  await page.mouse.up();
+  await list(page).click({ trial: true, position: { x: box.width / 2, y: 20 } }); // waits until the list takes touches
+  await swipe(page, { x, y }, { x, y: y + 360 }, 30);
 }
 
 /** How far the placeholder's column sits from the middle of the list, top to bottom, in pixels. */

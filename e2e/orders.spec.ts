@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { pressBack, replyBody, expect, seedStore, test } from './fixtures';
 import { toast } from './signin_accounts';
-
-/** Drags the page view with the mouse by most of its width, over the list below the header. */
-async function swipeLeft(page: Page, view: Locator): Promise<void> {
-  const box = await view.boundingBox();
-  if (!box) throw new Error('no page view');
-  const y = box.y + box.height * 0.75;
-  await view.hover({ position: { x: box.width - 30, y: box.height * 0.75 } });
-  await page.mouse.down();
-  await page.mouse.move(box.x + 30, y, { steps: 12 });
-  await page.mouse.up();
-}
+import { longPress, pointIn, swipe, swipeAcross } from './touch';
 
 // the terms were agreed to, so an address opens its own page
 test.beforeEach(async ({ page }) => { await seedStore(page, { keyGuide: 'false' }); });
@@ -28,7 +18,8 @@ test('order tabs: rows after the wait, a swipe to 待完成 moves the bar, its d
   await expect(list(view, 0).getByText('2019年2月5日').first()).toBeVisible();
 
   for (const [i, name] of [[1, '待配送'], [2, '待完成']] as const) {
-    await swipeLeft(page, view);
+    // a finger swipes over the list below the header
+    await swipeAcross(page, view, 0.9, 0.1, 0.75);
     await expect(list(view, i)).toHaveClass(/page-view__page--active/);
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
   }
@@ -49,9 +40,11 @@ test('order tabs: rows after the wait, a swipe to 待完成 moves the bar, its d
   await expect(page).toHaveURL(/\/order\/track$/);
   await expect(page.getByRole('heading', { name: '订单跟踪' })).toBeVisible();
   const number = page.getByLabel('长按复制订单编号');
-  await number.click();
-  // the selection a copy takes is the number alone
-  expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(await number.textContent());
+  // a finger held on the number selects it for a copy: the number alone, kept once lifted
+  const selection = () => page.evaluate(() => window.getSelection()?.toString());
+  const digits = await number.textContent();
+  await longPress(page, await pointIn(number), () => expect.poll(selection).toBe(digits));
+  expect(await selection()).toBe(digits);
   await expect(page.locator('[data-step-state="complete"]')).toHaveText(/订单已完成/);
   await expect(page.locator('[aria-current="step"]')).toHaveText(/收到新订单/);
 
@@ -95,14 +88,13 @@ test('an order list pages to 30 rows, a tab tap shows its list and its icon once
 
   // pulled down from its top, below the header, the list is back to its first ten rows
   await page.mouse.wheel(0, -40000);
+  // the finger goes down once the list has come back to its top
+  await expect.poll(() => first.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
   const header = await page.locator('.order-page__header').boundingBox();
   if (!header) throw new Error('no header');
   const x = header.x + header.width / 2;
   const y = header.y + header.height + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 30; i++) await page.mouse.move(x, y + i * 12);
-  await page.mouse.up();
+  await swipe(page, { x, y }, { x, y: y + 360 }, 30);
   await expect(first.locator('ion-refresher.refresher-refreshing')).toBeVisible();
   await expect(first.locator('[data-key^="order_item_"]')).toHaveCount(8);
   await expect(first.getByText('正在加载中...')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
+import { tap } from './touch';
 
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
 const guide = (page: Page) => page.getByRole('button', { name: '开始使用' });
@@ -35,7 +36,7 @@ test('first run: logo, guide, consent above sign-in; a link page returns to the 
   ]) await expect(dialog.getByText(text, { exact: true })).toBeVisible();
 
   // a tap outside the dialog does not close it
-  await page.mouse.click(5, 5);
+  await tap(page, { x: 5, y: 5 });
   await expect(dialog).toBeVisible();
 
   await dialog.getByRole('link', { name: '<服务协议>' }).click();

@@ -1,17 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, seedStore, test } from './fixtures';
+import { Finger, longPress as holdFinger, pointIn, tap } from './touch';
 
-/** Holds a finger (the mouse) on the chart until the bubble reads out a value. */
+/** Holds a finger on the chart until the bubble reads out a value. */
 async function longPress(page: Page, chart: Locator, fractionX: number): Promise<string> {
   // the calendar above grows or shrinks over 300 ms after a period change: wait for the chart to rest
-  await chart.click({ trial: true });
-  const box = await chart.boundingBox();
-  if (!box) throw new Error('chart not laid out');
-  await page.mouse.move(box.x + box.width * fractionX, box.y + box.height * 0.6);
-  await page.mouse.down();
   const readout = chart.locator('[data-key="bezier_chart_readout"]');
-  await expect(readout).toHaveText(/^\d{1,4} 单$/);
-  await page.mouse.up();
+  await holdFinger(page, await pointIn(chart, fractionX, 0.6), () => expect(readout).toHaveText(/^\d{1,4} 单$/));
   return (await readout.textContent()) ?? '';
 }
 
@@ -38,9 +33,7 @@ test.describe('order statistics', () => {
     expect(await longPress(page, charts.nth(1), 0.5)).toBe(value);
 
     // a tap hides the bubble again
-    const box = await first.boundingBox();
-    if (!box) throw new Error('chart not laid out');
-    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height * 0.6);
+    await tap(page, await pointIn(first, 0.5, 0.6));
     await expect(first.locator('[data-key="bezier_chart_readout"]')).toHaveText('');
 
     await page.locator('[data-key="month"]').click();
@@ -58,20 +51,20 @@ test.describe('order statistics', () => {
     const box = await chart.boundingBox();
     if (!box) throw new Error('chart not laid out');
     const y = box.y + box.height * 0.6;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<unknown> =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const readout = chart.locator('[data-key="bezier_chart_readout"]');
-    await touch('touchStart', box.x + 12);
-    await expect(readout).toHaveText(/^\d{1,4} 单$/);
-    await expect(chart).toHaveAttribute('data-bubble', 'shown');
+    const finger = await Finger.of(page);
+    await finger.press({ x: box.x + 12, y });
+    await finger.hold(async () => {
+      await expect(readout).toHaveText(/^\d{1,4} 单$/);
+      await expect(chart).toHaveAttribute('data-bubble', 'shown');
+    });
     const end = box.x + box.width - 12;
-    for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + 12 + ((end - box.x - 12) * i) / 10);
-    await touch('touchEnd', end);
+    await finger.moveTo({ x: end, y }, 10);
+    await finger.lift();
     await expect(chart).toHaveAttribute('data-bubble', 'shown');
     const followed = await readout.textContent();
     // the value a press right at the last point shows
-    await page.mouse.click(end, y);
+    await tap(page, { x: end, y });
     await expect(chart).toHaveAttribute('data-bubble', 'hidden');
     expect(await longPress(page, chart, (end - box.x) / box.width)).toBe(followed);
   });

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useListenable } from '../util/change_notifier';
+import { isTapOnItself } from '../widgets/press_origin';
 import { AppNavigator, type DialogRoute } from './navigator';
 import './dialog_host.css';
 
@@ -16,7 +17,9 @@ function DialogLayer({ route, index, covered }: { route: DialogRoute; index: num
       // the stacking order and the barrier's colour are the route's
       style={{ zIndex: 20000 + index, background: route.barrierColor }}
       onClick={(e) => {
-        if (e.target !== e.currentTarget || !route.barrierDismissible) return;
+        // only a tap that went down on the barrier itself: not the click that ends a long press
+        // or a drag begun on what the dialog now covers
+        if (!route.barrierDismissible || !isTapOnItself(e)) return;
         // a tap outside is a back press for the dialog: its guards have a say
         const nav = AppNavigator.instance;
         if (nav.top === route) void nav.maybePop();

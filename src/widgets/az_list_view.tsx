@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { entryAt, indexEntries, markHeaders, type ISuspensionBean } from './az_list';
 import './az_list_view.css';
+import { useKeepsTouchMoves } from './touch_moves';
 
 export interface AzListViewProps<T extends ISuspensionBean> {
   data: readonly T[];
@@ -22,6 +23,9 @@ export interface AzListViewProps<T extends ISuspensionBean> {
  */
 export function AzListView<T extends ISuspensionBean>({ data, itemHeight, itemBuilder, header = null, indexBarItemHeight, empty = null, elementKey }: AzListViewProps<T>): ReactElement {
   const scroller = useRef<HTMLDivElement | null>(null);
+  const bar = useRef<HTMLDivElement | null>(null);
+  // a drag along the bar is the bar's alone
+  useKeepsTouchMoves(bar);
   const [touched, setTouched] = useState<number | null>(null);
   const entries = useMemo(() => {
     markHeaders(data);
@@ -50,6 +54,7 @@ export function AzListView<T extends ISuspensionBean>({ data, itemHeight, itemBu
       </div>
       {entries.length > 0 && (
         <div
+          ref={bar}
           className="az-list-view__bar"
           role="navigation"
           aria-label="索引"
@@ -61,6 +66,8 @@ export function AzListView<T extends ISuspensionBean>({ data, itemHeight, itemBu
           onPointerMove={(e) => { if (touched !== null) jump(e); }}
           onPointerUp={() => { setTouched(null); }}
           onPointerCancel={() => { setTouched(null); }}
+          // the bar's own capture only: a touch's first entry hands its capture to the bar
+          onLostPointerCapture={(e) => { if (e.target === e.currentTarget) setTouched(null); }}
         >
           {entries.map((entry, i) => (
             <span

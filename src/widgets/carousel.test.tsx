@@ -135,6 +135,14 @@ describe('Carousel', () => {
     fireEvent.click(second);
     expect(c.onTap).toHaveBeenCalledWith(1);
     expect(c.track.style.transform).toBe('translate3d(-200%, 0, 0)');
+
+    // a drag the browser cancels comes to rest at a slide, by where the finger was last seen (a
+    // cancel carries no place of its own): short, so back where it was
+    fireEvent.pointerDown(second, at(300));
+    fireEvent.pointerMove(second, at(290));
+    fireEvent.pointerMove(second, at(270));
+    fireEvent.pointerCancel(second, { pointerId: 1, clientX: 0, clientY: 0 });
+    expect(c.track.style).toMatchObject({ transform: 'translate3d(-200%, 0, 0)', transition: 'transform 300ms ease' });
   });
 
   it('a single item neither turns nor drags and shows no dots', () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode
 import { usePainted } from '../util/after_paint';
 import { dragTarget, itemAt, restingSlide, trackIndexOf, trackLength } from './carousel_rules';
 import { useSidewaysDrag } from './sideways_drag';
+import { useKeepsTouchMoves } from './touch_moves';
 import './carousel.css';
 
 export interface CarouselProps {
@@ -80,6 +81,8 @@ export function Carousel({ itemCount, itemBuilder, autoplayDelay = 5000, duratio
     },
   });
   const isDragging = drag.dragging;
+  // a sideways lift starts no fling of the browser's, which would take the next tap on a picture
+  useKeepsTouchMoves(root, 'sideways');
 
   useEffect(() => {
     const el = track.current;

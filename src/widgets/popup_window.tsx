@@ -6,6 +6,7 @@ import { AppNavigator } from '../routers/navigator';
 import { openDialogRoute } from '../util/dialog_route';
 import './popup_window.css';
 import { popupWidthLimits, popupWindowOffset, type RelativeRect, type TextDirection } from './popup_window_layout';
+import { isTapWithin } from './press_origin';
 
 export interface ShowPopupWindowOptions {
   context: BuildContext | null;
@@ -101,7 +102,7 @@ function PopupWindowPage({ position, elevation, label, fullWidth, onTap, childre
   const limits = popupWidthLimits(fullWidth, placed?.pageWidth ?? (typeof window === 'undefined' ? 0 : window.innerWidth));
   const surface = elevation === 0 ? '' : ' popup-window__surface--card';
   return (
-    <div ref={pageRef} className="popup-window" data-testid="popup-window" onClick={onTap}>
+    <div ref={pageRef} className="popup-window" data-testid="popup-window" onClick={(e) => { if (isTapWithin(e)) onTap(); }}>
       <div
         ref={boxRef}
         role="group"

@@ -107,12 +107,28 @@ describe('WithdrawalAccountPage', () => {
     fireEvent.pointerUp(face(1));
     await flush();
     const sheet = document.querySelector('[data-key="unbind_sheet"]') as HTMLElement;
-    fireEvent.pointerDown(sheet, { clientY: 600 });
-    fireEvent.pointerUp(sheet, { clientY: 620 }); // too short: stays
+    sheet.setPointerCapture = vi.fn();
+    const at = (y: number) => ({ pointerId: 1, isPrimary: true, pointerType: 'touch', button: 0, clientX: 10, clientY: y });
+    const question = () => screen.queryByText('是否确认解绑，防止错误操作');
+    // too short: it follows the finger, then springs back and stays
+    fireEvent.pointerDown(sheet, at(600));
+    fireEvent.pointerMove(sheet, at(630));
+    expect(sheet.style.transform).toBe('translateY(30px)');
+    fireEvent.pointerUp(sheet, at(640));
     await flush();
-    expect(screen.getByText('是否确认解绑，防止错误操作')).toBeTruthy();
-    fireEvent.pointerDown(sheet, { clientY: 600 });
-    fireEvent.pointerUp(sheet, { clientY: 700 });
+    expect(question()).toBeTruthy();
+    expect(sheet.style.transform).toBe('');
+    // a drag the browser cancels settles where the finger was last seen: short, so it stays
+    fireEvent.pointerDown(sheet, at(600));
+    fireEvent.pointerMove(sheet, at(650));
+    fireEvent.pointerCancel(sheet, { pointerId: 1, clientX: 0, clientY: 0 });
+    await flush();
+    expect(question()).toBeTruthy();
+    // far enough: cancelled or let go, it closes
+    fireEvent.pointerDown(sheet, at(600));
+    fireEvent.pointerMove(sheet, at(620));
+    fireEvent.pointerMove(sheet, at(700));
+    fireEvent.pointerCancel(sheet, { pointerId: 1, clientX: 0, clientY: 0 });
     await flush();
     expect(screen.queryByText('是否确认解绑，防止错误操作')).toBeNull();
     expect(cards()).toHaveLength(3);

@@ -1,12 +1,14 @@
 import { IonPage, IonRippleEffect } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { Gaps } from '../../res/gaps';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { FrameClock } from '../../util/animation_controller';
 import { showModalBottomSheet } from '../../util/utils';
 import { MyAppBar } from '../../widgets/app_bar';
+import { useDrag } from '../../widgets/sideways_drag';
 import { StateLayout, StateType } from '../../widgets/state_layout';
+import { useKeepsTouchMoves } from '../../widgets/touch_moves';
 import { AccountRouter } from '../account_router';
 import { WithdrawalAccountModel } from '../models/withdrawal_account_model';
 import { WithdrawalAccountItem } from '../widgets/withdrawal_account_item';
@@ -28,6 +30,34 @@ export function sampleAccounts(): WithdrawalAccountModel[] {
 
 /** How far a finger drags the unbind sheet down to close it. */
 const sheetDragClose = 60;
+
+/** How long the sheet takes to spring back after a shorter drag. */
+const sheetSpringMs = 200;
+
+/** The unbind sheet: it follows a finger dragging it down, and closes once let go far enough down. */
+function UnbindSheet({ onClose, children }: { onClose: () => void; children: ReactNode }): ReactElement {
+  const box = useRef<HTMLDivElement | null>(null);
+  useKeepsTouchMoves(box);
+  const moveTo = (d: number, ms: number): void => {
+    const el = box.current;
+    if (!el) return;
+    el.style.transition = ms > 0 ? `transform ${String(ms)}ms ease-out` : 'none';
+    el.style.transform = d > 0 ? `translateY(${String(d)}px)` : '';
+  };
+  const drag = useDrag('y', {
+    accepts: (e) => e.isPrimary && (e.pointerType !== 'mouse' || e.button === 0),
+    onMove: (d) => { moveTo(d, 0); },
+    onRelease: (d) => {
+      if (d > sheetDragClose) onClose();
+      else moveTo(0, sheetSpringMs);
+    },
+  });
+  return (
+    <div ref={box} className="unbind-sheet" data-key="unbind_sheet" {...drag.handlers}>
+      {children}
+    </div>
+  );
+}
 
 export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProps> {
   _list: WithdrawalAccountModel[] = [];
@@ -53,18 +83,8 @@ export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProp
   _showDeleteBottomSheet(index: number): void {
     NavigatorUtils.unfocus();
     // a downward drag of the sheet closes it, as a tap outside does
-    let dragFrom: number | null = null;
     void showModalBottomSheet(this.context, () => (
-      <div
-        className="unbind-sheet"
-        data-key="unbind_sheet"
-        onPointerDown={(e) => { dragFrom = e.clientY; }}
-        onPointerUp={(e) => {
-          if (dragFrom !== null && e.clientY - dragFrom > sheetDragClose) NavigatorUtils.goBack(this.context);
-          dragFrom = null;
-        }}
-        onPointerCancel={() => { dragFrom = null; }}
-      >
+      <UnbindSheet onClose={() => { NavigatorUtils.goBack(this.context); }}>
         <div className="unbind-sheet__title">是否确认解绑，防止错误操作</div>
         {Gaps.line}
         <button
@@ -87,7 +107,7 @@ export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProp
           取消
           <IonRippleEffect />
         </button>
-      </div>
+      </UnbindSheet>
     ));
   }
 

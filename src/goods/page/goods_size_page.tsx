@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from '../../widgets/ionic/sliding_list';
-import type { ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Toast } from '../../util/toast_utils';
@@ -10,7 +10,9 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import { MyButton } from '../../widgets/my_button';
 import { showPopupWindow } from '../../widgets/popup_window';
 import { relativeRectFromPoint } from '../../widgets/popup_window_layout';
+import { isTapWithin } from '../../widgets/press_origin';
 import { StateLayout, StateType } from '../../widgets/state_layout';
+import { useKeepsTouchMoves } from '../../widgets/touch_moves';
 import { GoodsRouter } from '../goods_router';
 import { goodsSizeSamples, type GoodsSizeModel } from '../models/goods_size_model';
 import { GoodsSizeDialog } from '../widgets/goods_size_dialog';
@@ -48,6 +50,27 @@ class IonListSlidable implements SlidableController {
     if (this.list) await this.list.closeSlidingItems();
     return wasOpen;
   }
+}
+
+/** The list of sizes, whose rows slide open under a sideways swipe. */
+function SizeList({ slidable, children }: { slidable: SlidableController; children: ReactNode }): ReactElement {
+  const box = useRef<HTMLElement | null>(null);
+  // a swipe that slides a row open starts no fling of the browser's, which would take the tap on
+  // the row's delete button that follows
+  useKeepsTouchMoves(box, 'sideways');
+  return (
+    <IonList
+      lines="none"
+      className="goods-size-page__list"
+      ref={(el) => {
+        box.current = el;
+        if (slidable instanceof IonListSlidable) slidable.list = el;
+      }}
+      onPointerDownCapture={() => { slidable.notePress(); }}
+    >
+      {children}
+    </IonList>
+  );
 }
 
 /** A size with an id of its own, so the rows keep their swipe state across a delete. */
@@ -122,7 +145,7 @@ export class _GoodsSizePageState extends State {
     if (!row) return null;
     const m = row.model;
     return (
-      <IonItemSliding key={row.id} data-key={String(index)} onClick={() => { void this._onRowTap(); }}>
+      <IonItemSliding key={row.id} data-key={String(index)} onClick={(e) => { if (isTapWithin(e)) void this._onRowTap(); }}>
         <IonItem lines="none" button detail={false} className="goods-size-page__item">
           <div className="goods-size-page__row">
             <LoadAssetImage image={m.icon} width={72} height={72} />
@@ -183,14 +206,9 @@ export class _GoodsSizePageState extends State {
           </button>
           <div className="goods-size-page__list-area">
             {this._goodsSizeList.length > 0 ? (
-              <IonList
-                lines="none"
-                className="goods-size-page__list"
-                ref={(el) => { if (slidable instanceof IonListSlidable) slidable.list = el; }}
-                onPointerDownCapture={() => { slidable.notePress(); }}
-              >
+              <SizeList slidable={slidable}>
                 {this._goodsSizeList.map((_row, i) => this._getGoodsSizeItem(i))}
-              </IonList>
+              </SizeList>
             ) : (
               <StateLayout type={StateType.goods} hintText="暂无商品规格" />
             )}

@@ -1,7 +1,8 @@
 import { IonPage } from '@ionic/react';
-import type { ReactElement, ReactNode } from 'react';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { MyAppBar } from '../../widgets/app_bar';
+import { useLongPress } from '../../widgets/long_press';
 import { MyScrollView } from '../../widgets/my_scroll_view';
 import './order_track_page.css';
 
@@ -12,6 +13,30 @@ export const sampleOrderNumber = '20180830001';
 const currentStep = 3;
 
 export type OrderTrackPageProps = object;
+
+/**
+ * The order number as selectable text: a long press selects it whole, ready for the copy the
+ * platform's selection menu offers (a web view without a long-press selection of its own, too).
+ */
+function OrderNumber({ value }: { value: string }): ReactElement {
+  const el = useRef<HTMLSpanElement | null>(null);
+  // the platform's own menu (copy, select all) stays: only the press is followed
+  const { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave } = useLongPress(() => {
+    const node = el.current;
+    if (node) window.getSelection()?.selectAllChildren(node);
+  });
+  return (
+    <span
+      ref={el}
+      className="order-track-page__number"
+      aria-label="长按复制订单编号"
+      data-key="order_number"
+      {...{ onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onPointerLeave }}
+    >
+      {value}
+    </span>
+  );
+}
 
 class _OrderTrackPageState extends State {
   readonly _titles: readonly string[] = ['订单已完成', '开始配送', '等待配送', '收到新订单'];
@@ -46,7 +71,7 @@ class _OrderTrackPageState extends State {
         <MyScrollView physics="bouncing" crossAxisAlignment="start" padding="0 16px">
           <div className="order-track-page__number-row">
             <span className="order-track-page__label">订单编号：</span>
-            <span className="order-track-page__number" aria-label="长按复制订单编号" data-key="order_number">{sampleOrderNumber}</span>
+            <OrderNumber value={sampleOrderNumber} />
           </div>
           <ol className="order-track-page__stepper">{[0, 1, 2, 3].map((i) => this._buildStep(i))}</ol>
         </MyScrollView>

@@ -11,6 +11,7 @@ import {
   canvasBox, chartPadding, elasticOut, formatAsIntOrDouble, planChart, sortedValues, type BubbleRow, type ChartPlan, type Point,
 } from './bezier_geometry';
 import { paintBezierChart } from './bezier_painter';
+import { useKeepsTouchMoves } from '../touch_moves';
 import { useElementSize } from '../use_element_size';
 import { MySingleChildScrollView } from './my_single_child_scroll_view';
 import './bezier_chart.css';
@@ -297,14 +298,8 @@ function BezierChartBody({ state }: { state: BezierChartState }): ReactNode {
   useLayoutEffect(() => {
     state._reportSnap();
   }, [state, plan]);
-  useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return undefined;
-    // once a long press holds the finger its moves are the chart's, not the page's scroll
-    const onTouchMove = (e: TouchEvent): void => { if (state._pressing && e.cancelable) e.preventDefault(); };
-    root.addEventListener('touchmove', onTouchMove, { passive: false });
-    return () => { root.removeEventListener('touchmove', onTouchMove); };
-  }, [state]);
+  // once a long press holds the finger its moves are the chart's, not the page's scroll
+  useKeepsTouchMoves(rootRef, () => state._pressing);
 
   const physics = state._pointerCount < 2 && state._canScroll ? state.widget.config.physics : 'never';
   const readout = state._indicatorShown && rows.length > 0 ? rows.map((r) => `${r.value} ${r.label}`).join('，') : '';
