@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
+import { apiUrl, expect, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
 import { freshAccount, homeTab, signIn, toast } from './signin_accounts';
 
 /** The page on top of the stack (during a transition the entering page is the last one). */
@@ -210,7 +210,9 @@ test('me tab, settings, night mode and cancellation request; log-out leaves the 
 });
 
 test('the consent dialog opens the real service agreement', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
+  await skipSplashWait(page);
   await page.getByRole('button', { name: '开始使用' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('link', { name: '<服务协议>' }).click();
