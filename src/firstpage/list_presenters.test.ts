@@ -5,7 +5,7 @@ import { BasePagePresenter, type RequestClient } from '../mvp/base_page_presente
 import type { PagedListPresenter } from '../mvp/paged_query_presenter';
 import type { RequestOptions } from '../net/dio_utils';
 import { BaseListProvider } from '../provider/base_list_provider';
-import { MemoryBackend } from '../util/kv_backend';
+import { MemoryBackend } from '../platform/kv_backend';
 import { SpUtil } from '../util/sp_util';
 import { moreText } from '../widgets/my_refresh_list';
 import { StateType } from '../widgets/state_layout';

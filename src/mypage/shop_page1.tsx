@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../routers/navigator_utils';
 import { SettingRouter } from '../setting/setting_router';
 import { ShopRouter } from '../shop/shop_router';
 import { useListenable } from '../util/change_notifier';
-import { currentShare } from '../util/share/share';
+import { currentShare } from '../platform/share/share';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from '../widgets/load_image';
 import { Ripple } from '../widgets/ripple';

@@ -1,4 +1,4 @@
-import { defaultSecretBackend, MemoryBackend, preferencesBackend, type KeyValueBackend } from './kv_backend';
+import { defaultSecretBackend, MemoryBackend, preferencesBackend, type KeyValueBackend } from '../platform/kv_backend';
 
 /** Keys whose values are secrets: kept in the secure store where the platform has one. */
 export const secretKeys: ReadonlySet<string> = new Set(['accessToken', 'refreshToken']);

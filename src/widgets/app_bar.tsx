@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { applyBarIcons } from '../util/system_bars';
+import { applyBarIcons } from '../platform/system_bars';
 import { ThemeUtils } from '../util/theme_utils';
 import { backButtonPressed } from './back_action';
 import { statusBarIconsFor } from './color_brightness';

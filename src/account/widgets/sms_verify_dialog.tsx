@@ -6,7 +6,7 @@ import { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { periodicTicks, type TickSubscription } from '../../util/periodic_ticks';
 import { Screen } from '../../util/screen_utils';
 import { Toast } from '../../util/toast_utils';
-import { useKeyboardHeight } from '../../util/keyboard';
+import { useKeyboardHeight } from '../../platform/keyboard';
 import { useBoundInput } from '../../widgets/bound_input';
 import { digitsOnly, keyboardAttrs, TextInputType } from '../../widgets/input_filters';
 import { LoadAssetImage } from '../../widgets/load_image';

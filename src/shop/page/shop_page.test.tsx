@@ -7,7 +7,7 @@ import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../../net
 import { DialogHost } from '../../routers/dialog_host';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
 import { UserProvider } from '../../provider/user_provider';
-import { MemoryBackend } from '../../util/kv_backend';
+import { MemoryBackend } from '../../platform/kv_backend';
 import { SpUtil } from '../../util/sp_util';
 import { ToastStore } from '../../util/toast_utils';
 import { ShopPage } from './shop_page';
