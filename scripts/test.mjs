@@ -49,6 +49,8 @@ step('type check', 'npx', ['tsc', '--noEmit']);
 // the service worker has its own globals (WebWorker, not DOM), so its own project
 step('type check (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'src/util/image_cache/worker']);
 step('lint', 'npx', ['eslint', '.']);
+// unused files, exports and dependencies, and dependencies used but not listed
+step('lint (knip)', 'npx', ['knip']);
 
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
   { read: () => vitestCounts(readJson('test-results/unit.json')) });

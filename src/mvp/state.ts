@@ -156,7 +156,7 @@ export abstract class State<W = object> {
  * Binds a `State` to the calling function component: one state per mounted component,
  * a fresh one after a disposed one (StrictMode's double mount), props changes forwarded.
  */
-export function useWidgetState<W, S extends State<W>>(create: () => S, widget: W): S {
+function useWidgetState<W, S extends State<W>>(create: () => S, widget: W): S {
   const ref = useRef<S | null>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null || ref.current.isDisposed) {

@@ -27,7 +27,7 @@ export function candidateLine(): string {
   return readKey(HandOverKeys.shengfen) + '考生:' + readKey(HandOverKeys.fenshu);
 }
 
-export class _ShopPage1State extends State<ShopPage1Props> {
+class _ShopPage1State extends State<ShopPage1Props> {
   /** Nothing on this page fills it; it is offered to the elements below all the same. */
   readonly provider = new UserProvider();
 

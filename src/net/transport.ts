@@ -19,7 +19,7 @@ const fetchWithoutAgent: typeof fetch = (input, init) => {
 };
 
 /** A redirect of any kind; 0 is what a browser's fetch shows for a redirect it did not follow. */
-export function isRedirect(status: number): boolean {
+function isRedirect(status: number): boolean {
   return status === 0 || (status >= 300 && status < 400);
 }
 

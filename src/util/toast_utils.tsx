@@ -5,7 +5,7 @@ import { useKeyboardHeight } from '../platform/keyboard';
 import './toast_utils.css';
 
 /** Length of the fade-in and of the fade-out at the end of a toast's time. */
-export const toastFadeMs = 250;
+const toastFadeMs = 250;
 
 export interface ToastEntry {
   id: number;

@@ -70,4 +70,3 @@ export class Utils {
 
 // kept apart so that pages needing only these do not load the decimal arithmetic
 export * from './dialogs';
-export type { KeyboardActionsConfig, KeyboardActionsItem, KeyboardToolbarButton } from './keyboard_actions';

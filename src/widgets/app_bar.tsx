@@ -23,9 +23,6 @@ export interface MyAppBarProps {
   showBackButton?: boolean;
 }
 
-/** Bar height in logical pixels. */
-export const appBarHeight = 48;
-
 /** Sets the phone's status-bar icons to suit the bar shown (the browser has none). */
 export function useStatusBarStyle(barColor: string): void {
   const icons = statusBarIconsFor(barColor);

@@ -19,7 +19,7 @@ export type TextFilter = (text: string) => string;
 
 export const digitsOnly: TextFilter = (text) => text.replace(/[^0-9]/g, '');
 /** Refuses the CJK ideographs U+4E00 to U+9FA5, lets everything else through. */
-export const noChinese: TextFilter = (text) => text.replace(/[一-龥]/g, '');
+const noChinese: TextFilter = (text) => text.replace(/[一-龥]/g, '');
 
 /** `MyTextField`'s filter: digits on number and phone keyboards, no Chinese characters elsewhere. */
 export function textFieldFilter(type: TextInputType): TextFilter {

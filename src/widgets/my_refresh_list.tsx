@@ -50,7 +50,7 @@ export class LoadMoreGate {
 }
 
 /** The footer row of a paged list. */
-export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
+function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
   return (
     <div className="more-widget">
       {hasMore ? (
@@ -110,7 +110,7 @@ export function rowsToDrawInView(before: number, space: number, rowHeight: numbe
 }
 
 /** Rows added per frame while the rows of a page that arrived out of view are drawn. */
-export const rowsPerFrame = 2;
+const rowsPerFrame = 2;
 
 /**
  * How many of the rows that arrived are drawn at once: those that fill the `space` in view under

@@ -30,7 +30,7 @@ export interface TextFieldItemProps {
 }
 
 /** The input filters of a row's keyboard: the amount formatter, digits only, or none. */
-export function _getInputFormatters(keyboardType: TextInputType, previous: () => string): TextFilter[] | null {
+function _getInputFormatters(keyboardType: TextInputType, previous: () => string): TextFilter[] | null {
   if (keyboardType === TextInputType.numberWithDecimal) return [usNumberFilter(previous)];
   if (keyboardType === TextInputType.number || keyboardType === TextInputType.phone) return [digitsOnly];
   return null;

@@ -18,7 +18,7 @@ export interface WithdrawalAccountPageProps {
 }
 
 /** The page's three sample accounts, fresh on every opening. */
-export function sampleAccounts(): WithdrawalAccountModel[] {
+function sampleAccounts(): WithdrawalAccountModel[] {
   return [
     new WithdrawalAccountModel('周小舟', '微信', 1, ''),
     new WithdrawalAccountModel('林*', '工商银行', 0, '**** **** **** 5236'),
@@ -29,7 +29,7 @@ export function sampleAccounts(): WithdrawalAccountModel[] {
 /** How far a finger drags the unbind sheet down to close it. */
 const sheetDragClose = 60;
 
-export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProps> {
+class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProps> {
   _list: WithdrawalAccountModel[] = [];
   // each account keeps one key for its life, so a card's turned state stays with its account
   // when cards before it are unbound

@@ -58,7 +58,7 @@ function AboveKeyboard({ children }: { children: ReactNode }): ReactElement {
  * The SMS check of the password reset: six code boxes over a hidden input and a send button with a
  * 60-second countdown. Nothing is requested or compared; six digits are confirmed with a toast.
  */
-export class _SMSVerifyDialogState extends State {
+class _SMSVerifyDialogState extends State {
   readonly _second = smsCountdownSeconds;
   _currentSecond: number | null = null;
   _subscription: TickSubscription | null = null;

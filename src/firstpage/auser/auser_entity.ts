@@ -14,6 +14,4 @@ export const auserFamily = listFamily('Auser', {
   username2: 'text',
 });
 
-export const { Entity: AuserEntity, entityType: AuserEntityType, Result: AuserResult, resultType: AuserResultType } = auserFamily;
-export type AuserEntity = InstanceType<typeof AuserEntity>;
-export type AuserResult = InstanceType<typeof AuserResult>;
+export const { entityType: AuserEntityType, resultType: AuserResultType } = auserFamily;

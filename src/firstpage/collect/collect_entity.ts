@@ -6,6 +6,5 @@ import { favouriteColumns } from './favourite_columns';
 // Favourite rows without a paged level; the school detail page lists `CollectResult`.
 export const collectFamily = listFamily('Collect', { ...auditColumns, ...favouriteColumns });
 
-export const { Entity: CollectEntity, entityType: CollectEntityType, Result: CollectResult, resultType: CollectResultType } = collectFamily;
-export type CollectEntity = InstanceType<typeof CollectEntity>;
+export const { entityType: CollectEntityType, Result: CollectResult } = collectFamily;
 export type CollectResult = InstanceType<typeof CollectResult>;

@@ -10,6 +10,4 @@ export const collect1Family = listFamily('Collect1', {
   ...favouriteColumns,
 });
 
-export const { Entity: Collect1Entity, entityType: Collect1EntityType, Result: Collect1Result, resultType: Collect1ResultType } = collect1Family;
-export type Collect1Entity = InstanceType<typeof Collect1Entity>;
-export type Collect1Result = InstanceType<typeof Collect1Result>;
+export const { entityType: Collect1EntityType, resultType: Collect1ResultType } = collect1Family;

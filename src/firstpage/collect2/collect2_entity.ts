@@ -35,7 +35,6 @@ export class Collect2Result extends JsonConvert {
   }
 }
 
-export const Collect2ResultType: RecordType<Collect2Result> = recordType(Collect2Result.typeName);
 
 export class Collect2ResultRecord extends JsonConvert {
   static readonly typeName = 'Collect2ResultRecord';
@@ -59,4 +58,3 @@ export class Collect2ResultRecord extends JsonConvert {
   }
 }
 
-export const Collect2ResultRecordType: RecordType<Collect2ResultRecord> = recordType(Collect2ResultRecord.typeName);

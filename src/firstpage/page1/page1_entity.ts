@@ -10,7 +10,4 @@ export const page1Family = pagedFamily('Page1', {
   age: 'int', age1: 'int', age2: 'int', age3: 'int', age4: 'int',
 });
 
-export const { Entity: Page1Entity, entityType: Page1EntityType, Result: Page1Result, ResultRecord: Page1ResultRecord } = page1Family;
-export type Page1Entity = InstanceType<typeof Page1Entity>;
-export type Page1Result = InstanceType<typeof Page1Result>;
-export type Page1ResultRecord = InstanceType<typeof Page1ResultRecord>;
+export const { entityType: Page1EntityType } = page1Family;

@@ -11,7 +11,6 @@ export const pagesliver2Family = pagedFamily('Pagesliver2', {
   age6: 'any', age7: 'any', age8: 'any', age9: 'any', age10: 'any', age11: 'any', age12: 'any',
 });
 
-export const { Entity: Pagesliver2Entity, entityType: Pagesliver2EntityType, Result: Pagesliver2Result, ResultRecord: Pagesliver2ResultRecord } = pagesliver2Family;
+export const { Entity: Pagesliver2Entity, entityType: Pagesliver2EntityType, ResultRecord: Pagesliver2ResultRecord } = pagesliver2Family;
 export type Pagesliver2Entity = InstanceType<typeof Pagesliver2Entity>;
-export type Pagesliver2Result = InstanceType<typeof Pagesliver2Result>;
 export type Pagesliver2ResultRecord = InstanceType<typeof Pagesliver2ResultRecord>;

@@ -17,7 +17,6 @@ export const pagesliver3Family = pagedFamily('Pagesliver3', {
   age8: 'any', age9: 'any',
 });
 
-export const { Entity: Pagesliver3Entity, entityType: Pagesliver3EntityType, Result: Pagesliver3Result, ResultRecord: Pagesliver3ResultRecord } = pagesliver3Family;
+export const { Entity: Pagesliver3Entity, entityType: Pagesliver3EntityType, ResultRecord: Pagesliver3ResultRecord } = pagesliver3Family;
 export type Pagesliver3Entity = InstanceType<typeof Pagesliver3Entity>;
-export type Pagesliver3Result = InstanceType<typeof Pagesliver3Result>;
 export type Pagesliver3ResultRecord = InstanceType<typeof Pagesliver3ResultRecord>;

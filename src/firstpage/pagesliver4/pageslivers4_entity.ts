@@ -13,7 +13,6 @@ export const pageslivers4Family = pagedFamily('Pageslivers4', {
   age5: 'any', age6: 'any', age7: 'any', age8: 'any', age9: 'any', age10: 'any',
 });
 
-export const { Entity: Pageslivers4Entity, entityType: Pageslivers4EntityType, Result: Pageslivers4Result, ResultRecord: Pageslivers4ResultRecord } = pageslivers4Family;
+export const { Entity: Pageslivers4Entity, entityType: Pageslivers4EntityType, ResultRecord: Pageslivers4ResultRecord } = pageslivers4Family;
 export type Pageslivers4Entity = InstanceType<typeof Pageslivers4Entity>;
-export type Pageslivers4Result = InstanceType<typeof Pageslivers4Result>;
 export type Pageslivers4ResultRecord = InstanceType<typeof Pageslivers4ResultRecord>;

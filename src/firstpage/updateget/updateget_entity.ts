@@ -12,6 +12,4 @@ export const updategetFamily = listFamily('Updateget', {
   username2: 'any',
 });
 
-export const { Entity: UpdategetEntity, entityType: UpdategetEntityType, Result: UpdategetResult, resultType: UpdategetResultType } = updategetFamily;
-export type UpdategetEntity = InstanceType<typeof UpdategetEntity>;
-export type UpdategetResult = InstanceType<typeof UpdategetResult>;
+export const { entityType: UpdategetEntityType, resultType: UpdategetResultType } = updategetFamily;

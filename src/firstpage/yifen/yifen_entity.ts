@@ -11,7 +11,6 @@ export const yifenFamily = pagedFamily('Yifen', {
   age6: 'any',
 });
 
-export const { Entity: YifenEntity, entityType: YifenEntityType, Result: YifenResult, ResultRecord: YifenResultRecord } = yifenFamily;
+export const { Entity: YifenEntity, entityType: YifenEntityType, ResultRecord: YifenResultRecord } = yifenFamily;
 export type YifenEntity = InstanceType<typeof YifenEntity>;
-export type YifenResult = InstanceType<typeof YifenResult>;
 export type YifenResultRecord = InstanceType<typeof YifenResultRecord>;

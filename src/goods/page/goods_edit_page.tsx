@@ -27,7 +27,7 @@ export interface GoodsEditPageProps {
 }
 
 /** A sample goods form: nothing entered is kept; "提交" only closes it. */
-export class _GoodsEditPageState extends State<GoodsEditPageProps> {
+class _GoodsEditPageState extends State<GoodsEditPageProps> {
   _imageFile: PickedImage | null = null;
   _goodsSortName: string | null = null;
   readonly _codeController = new TextEditingController();

@@ -11,7 +11,7 @@ import { FormGap, FormPicture, FormRows, FormSection, FormSubmit } from '../widg
 import { pickImage } from './pick_image';
 
 /** The form of one goods size; nothing entered is kept, "确定" only closes it. */
-export class _GoodsSizeEditPageState extends State {
+class _GoodsSizeEditPageState extends State {
   _imageFile: PickedImage | null = null;
 
   async _getImage(): Promise<void> {

@@ -29,12 +29,12 @@ let _darkImg: readonly (readonly [string, string])[] | null = null;
 
 const tabKinds = ['xdd', 'dps', 'dwc', 'ywc', 'yqx'] as const;
 
-export function img(): readonly (readonly [string, string])[] {
+function img(): readonly (readonly [string, string])[] {
   _img ??= tabKinds.map((k) => [`order/${k}_s`, `order/${k}_n`] as const);
   return _img;
 }
 
-export function darkImg(): readonly (readonly [string, string])[] {
+function darkImg(): readonly (readonly [string, string])[] {
   _darkImg ??= tabKinds.map((k) => [`order/dark/icon_${k}_s`, `order/dark/icon_${k}_n`] as const);
   return _darkImg;
 }
@@ -43,7 +43,7 @@ export function darkImg(): readonly (readonly [string, string])[] {
 export const preCachedImages: readonly string[] = ['order/xdd_n', 'order/dps_s', 'order/dwc_s', 'order/ywc_s', 'order/yqx_s'];
 
 /** How far the header has collapsed at a main scroll offset. */
-export function headerCollapse(offset: number): number {
+function headerCollapse(offset: number): number {
   return Math.min(barExpanded - barCollapsed, Math.max(0, Number.isFinite(offset) ? offset : 0));
 }
 

@@ -25,7 +25,7 @@ function _AddressItem({ place, isSelected, onTap }: { place: MapPlace; isSelecte
 }
 
 /** The shop's address from a map: search, pick a found place, confirm it back to the opener. */
-export class _AddressSelectPageState extends State {
+class _AddressSelectPageState extends State {
   places: MapPlace[] = [];
   selectedIndex = 0;
   readonly _controller = new ScrollController();

@@ -344,4 +344,3 @@ function BezierChartBody({ state }: { state: BezierChartState }): ReactNode {
 
 /** A smooth-curve line chart over fixed x values; a long press shows the values at the nearest one. */
 export const BezierChart = statefulWidget<BezierChartProps>(() => new BezierChartState(), 'BezierChart');
-export { BezierChartScale };

@@ -23,7 +23,6 @@ import { updategetFamily } from '../../../firstpage/updateget/updateget_entity';
 import { SearchEntity, SearchItem } from '../../../order/models/search_entity';
 import { searchEntityFromJson, searchEntityToJson, searchItemFromJson, searchItemToJson } from '../search_entity_helper';
 
-export { JsonConvert } from './json_convert';
 
 // Entries refer to the classes only inside functions: record files import this table while they
 // are still being evaluated.

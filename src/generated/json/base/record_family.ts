@@ -25,12 +25,12 @@ export const auditColumns = {
 } as const;
 
 /** A row of the columns `C`: each column optional, typed by its kind. */
-export type FamilyRow<C extends Columns> = JsonConvert & { [K in keyof C]?: ColumnValue[C[K]] };
-export type FamilyResult<C extends Columns> = ServerPage<FamilyRow<C>>;
-export type FamilyEntity<C extends Columns> = ServerEntity<FamilyResult<C>>;
+type FamilyRow<C extends Columns> = JsonConvert & { [K in keyof C]?: ColumnValue[C[K]] };
+type FamilyResult<C extends Columns> = ServerPage<FamilyRow<C>>;
+type FamilyEntity<C extends Columns> = ServerEntity<FamilyResult<C>>;
 
 /** A family class: made empty with `new`, registered under `typeName`. */
-export type FamilyClass<T> = (new () => T) & { readonly typeName: string };
+type FamilyClass<T> = (new () => T) & { readonly typeName: string };
 
 export interface PagedFamily<C extends Columns> {
   readonly Entity: FamilyClass<FamilyEntity<C>>;
