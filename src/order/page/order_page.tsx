@@ -17,6 +17,13 @@ import { OrderPageProvider, OrderPageScopeContext, type OrderPageScope } from '.
 import { OrderListPage } from './order_list_page';
 import './order_page.css';
 
+// The toolkit's nested scroll view, here: each of the five kept-alive lists starts with a spacer
+// of the expanded header's height (`--order-page-header`), and the list whose tab the view has
+// settled on drives the page's scroll position, which collapses the header by up to 44. The
+// header takes touches only on its buttons, so a drag elsewhere on it scrolls the list below. A
+// tab tap moves the bar at once and jumps the view; the provider (tab icons, which list drives
+// the header) follows when the view settles.
+
 /** The collapsing title bar: 100 high expanded, the toolbar's 56 once collapsed. */
 const barExpanded = 100;
 const barCollapsed = 56;
