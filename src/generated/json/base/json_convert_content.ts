@@ -7,8 +7,7 @@ import { UserEntity } from '../../../shop/models/user_entity';
 import { userEntityFromJson, userEntityToJson } from '../user_entity_helper';
 import { yifenFamily } from '../../../firstpage/yifen/yifen_entity';
 import { page1Family } from '../../../firstpage/page1/page1_entity';
-import { Collect2Entity, Collect2Result, Collect2ResultRecord } from '../../../firstpage/collect2/collect2_entity';
-import { collect2EntityFromJson, collect2EntityToJson, collect2ResultFromJson, collect2ResultToJson, collect2ResultRecordFromJson, collect2ResultRecordToJson } from '../collect2_entity_helper';
+import { collect2Family } from '../../../firstpage/collect2/collect2_entity';
 import { BankEntity } from '../../../account/models/bank_entity';
 import { bankEntityFromJson, bankEntityToJson } from '../bank_entity_helper';
 import { collectFamily } from '../../../firstpage/collect/collect_entity';
@@ -45,9 +44,7 @@ installRegistry([
   entry('UserEntity', () => new UserEntity(), userEntityFromJson, userEntityToJson),
   ...familyEntries(['YifenEntity', 'YifenResult', 'YifenResultRecord'], () => yifenFamily),
   ...familyEntries(['Page1Entity', 'Page1Result', 'Page1ResultRecord'], () => page1Family),
-  entry('Collect2Entity', () => new Collect2Entity(), collect2EntityFromJson, collect2EntityToJson),
-  entry('Collect2Result', () => new Collect2Result(), collect2ResultFromJson, collect2ResultToJson),
-  entry('Collect2ResultRecord', () => new Collect2ResultRecord(), collect2ResultRecordFromJson, collect2ResultRecordToJson),
+  ...familyEntries(['Collect2Entity', 'Collect2Result', 'Collect2ResultRecord'], () => collect2Family),
   entry('BankEntity', () => new BankEntity(), bankEntityFromJson, bankEntityToJson),
   ...familyEntries(['CollectEntity', 'CollectResult'], () => collectFamily),
   entry('CityEntity', () => new CityEntity(), cityEntityFromJson, cityEntityToJson),

@@ -1,6 +1,6 @@
 import { JsonConvert, recordType, type JsonMap, type RecordType, type RegistryEntry } from './json_convert';
 import { readFields, writeFields, type FieldTable, type Int64 } from './json_field';
-import { entityFields, pageFields, ServerEntity, ServerPage } from './reply_fields';
+import { entityFields, pageFields, ServerEntity, ServerPage, type ReplyLayout } from './reply_fields';
 
 // The server's tables answer in one of two shapes: `<Name>Entity` (the answer) holds a
 // `<Name>Result` (one page) of `<Name>ResultRecord` rows, or a list of `<Name>Result` rows. Only
@@ -84,7 +84,8 @@ function entityClass<R>(entityName: string): FamilyClass<ServerEntity<R>> {
   return named(Answer, entityName);
 }
 
-export function pagedFamily<const C extends Columns>(name: string, columns: C): PagedFamily<C> {
+/** `layout`: how the answer and page levels lay out their keys (one family sorts them and has no "orders"). */
+export function pagedFamily<const C extends Columns>(name: string, columns: C, layout: ReplyLayout & { orders?: boolean } = {}): PagedFamily<C> {
   const rowName = `${name}ResultRecord`;
   const resultName = `${name}Result`;
   const entityName = `${name}Entity`;
@@ -105,8 +106,8 @@ export function pagedFamily<const C extends Columns>(name: string, columns: C): 
     ResultRecord,
     entityType: recordType(entityName),
     converters: new Map([
-      [entityName, converter(() => new Entity(), entityFields<FamilyEntity<C>>({ record: () => new Result() }))],
-      [resultName, converter(() => new Result(), pageFields<ServerPage<JsonConvert>>({ list: () => new ResultRecord() }) as FieldTable<FamilyResult<C>>)],
+      [entityName, converter(() => new Entity(), entityFields<FamilyEntity<C>>({ record: () => new Result() }, layout))],
+      [resultName, converter(() => new Result(), pageFields<ServerPage<JsonConvert>>({ list: () => new ResultRecord() }, layout) as FieldTable<FamilyResult<C>>)],
       [rowName, converter(() => new ResultRecord(), columnTable(columns))],
     ]),
   };
