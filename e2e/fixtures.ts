@@ -48,7 +48,7 @@ export async function skipSplashWait(page: Page): Promise<void> {
   await expect(async () => {
     await page.clock.fastForward(splashDelayMs);
     await expect(logo).toHaveCount(0, { timeout: 250 });
-  }).toPass();
+  }).toPass({ timeout: 10_000 });
 }
 
 /** The back key: Escape in a browser goes through the same stack as a phone's back button. */
