@@ -7,7 +7,7 @@ import axios from 'axios';
 import { Pagesliver3EntityType } from '../src/firstpage/pagesliver3/pagesliver3_entity';
 import { DioUtils, Method, setInitDio } from '../src/net/dio_utils';
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../src/net/intercept';
-import { MemoryBackend } from '../src/util/kv_backend';
+import { MemoryBackend } from '../src/platform/kv_backend';
 import { SpUtil } from '../src/util/sp_util';
 import { median, spread, target } from './figures.mjs';
 

@@ -40,7 +40,7 @@ const pageOnlyPackage = /[\\/]node_modules[\\/]decimal\.js[\\/]/;
 const signInPage = /[\\/]src[\\/]login[\\/]page[\\/]login_page\.tsx$/;
 
 /** `start` and every chunk it imports statically, transitively. */
-export function loadedWith(chunks: readonly ChunkFacts[], start: readonly ChunkFacts[]): ChunkFacts[] {
+function loadedWith(chunks: readonly ChunkFacts[], start: readonly ChunkFacts[]): ChunkFacts[] {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const seen = new Map<string, ChunkFacts>();
   const visit = (c: ChunkFacts): void => {

@@ -3,13 +3,13 @@
 import type { Plugin } from 'vite';
 
 /** V8's hint that every function of the file runs soon after it loads (compiled while it streams in). */
-export const compileAllHint = '//# allFunctionsCalledOnLoad';
+const compileAllHint = '//# allFunctionsCalledOnLoad';
 
 /**
  * The line put at the head of an output chunk: every chunk but the entry. The entry is left to
  * lazy compiling, so the first paint waits for no code it does not run.
  */
-export function compileHintBanner(chunk: { isEntry: boolean }): string {
+function compileHintBanner(chunk: { isEntry: boolean }): string {
   return chunk.isEntry ? '' : compileAllHint;
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
+import { apiUrl, expect, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
 import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signedInToken, signIn, toast } from './signin_accounts';
 import { tap } from './touch';
 
@@ -227,7 +227,9 @@ test('me tab, settings, night mode and cancellation request; log-out leaves the 
 });
 
 test('the consent dialog opens the real service agreement', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
+  await skipSplashWait(page);
   await page.getByRole('button', { name: '开始使用' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('link', { name: '<服务协议>' }).click();

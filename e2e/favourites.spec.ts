@@ -8,7 +8,7 @@ test("one user's favourites are not another's", async ({ browser }) => {
   const a = await browser.newContext();
   const pageA = await a.newPage();
   await seedStore(pageA, { keyGuide: 'false', shengfen: '河南', beiyong1: '郑州大学', beiyong4: '本科一批' });
-  await pageA.goto('/');
+  await pageA.goto('/login');
   await signIn(pageA, first.phone, first.password);
   await expect(pageA).toHaveURL(/\/home$/);
   await pageA.goto('/order/info');
@@ -23,7 +23,7 @@ test("one user's favourites are not another's", async ({ browser }) => {
   const b = await browser.newContext();
   const pageB = await b.newPage();
   await seedStore(pageB, { keyGuide: 'false', shengfen: '河南' });
-  await pageB.goto('/');
+  await pageB.goto('/login');
   await signIn(pageB, second.phone, second.password);
   await expect(pageB).toHaveURL(/\/home$/);
   await homeTab(pageB, '收藏').click();
@@ -38,7 +38,7 @@ test("one user's favourites are not another's", async ({ browser }) => {
 test('a favourite card opens the detail page of that school', async ({ page }) => {
   const user = await freshAccount();
   await seedStore(page, { keyGuide: 'false', shengfen: '河南', beiyong1: '河南大学', beiyong4: '本科一批' });
-  await page.goto('/');
+  await page.goto('/login');
   await signIn(page, user.phone, user.password);
   await expect(page).toHaveURL(/\/home$/);
   await page.goto('/order/info');

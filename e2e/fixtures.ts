@@ -34,6 +34,23 @@ export async function replyBody<T>(response: Response): Promise<T> {
   return await (await fetch(response.url())).json() as T;
 }
 
+/** How long the splash's logo stays before the app moves on (src/home/splash_page.tsx). */
+const splashDelayMs = 1000;
+
+/**
+ * Moves the page's fake clock (`page.clock.install()` before the start) past the splash's wait
+ * once its logo is drawn, for a test that goes through the splash without being about its pace.
+ */
+export async function skipSplashWait(page: Page): Promise<void> {
+  const logo = page.locator('[data-key="splash_logo"]');
+  await expect(logo).toBeVisible();
+  // the wait is set a frame after the logo is drawn: jump again until it has run out
+  await expect(async () => {
+    await page.clock.fastForward(splashDelayMs);
+    await expect(logo).toHaveCount(0, { timeout: 250 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** The back key: Escape in a browser goes through the same stack as a phone's back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');

@@ -30,17 +30,6 @@ function ionicTagsInSource(skip: (file: string) => boolean): string[] {
   return [...tags].sort();
 }
 
-/** A path some route table still gives the stand-in page (drawn with Ionic's title bar), if any. */
-function placeholderPath(): string | null {
-  for (const file of sourceFiles(src).filter((f) => f.endsWith('_router.tsx'))) {
-    const text = readFileSync(file, 'utf8');
-    const m = /router\.define\(\w+\.(\w+),[^\n]*<PlaceholderPage\b/.exec(text);
-    const path = m ? new RegExp(`static readonly ${m[1] ?? ''} = '([^']+)'`).exec(text)?.[1] : undefined;
-    if (path !== undefined) return path;
-  }
-  return null;
-}
-
 /** Every Ionic element in the document: whether it is defined and whether it has drawn itself. */
 async function ionicElements(page: Page): Promise<Map<string, { defined: boolean; drawn: boolean }>> {
   const found = await page.evaluate(() => [...document.querySelectorAll('*')]
@@ -87,15 +76,9 @@ test('every Ionic element the app uses is defined and drawn', async ({ page }) =
     await note(path);
   }
 
-  const stand = placeholderPath();
-  if (stand !== null) {
-    await page.goto(stand);
-    await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible();
-    await note(stand);
-  }
-
-  // with no route left on the stand-in page, nothing draws it or the elements it alone uses
-  const skip = (file: string) => stand === null && file.endsWith(join('routers', 'placeholder_page.tsx'));
+  // the stand-in page shows only for a home tile without a page of its own (none is now), so
+  // nothing here draws it or the elements it alone uses
+  const skip = (file: string) => file.endsWith(join('routers', 'placeholder_page.tsx'));
   const missing = ionicTagsInSource(skip).filter((t) => !seen.has(t));
   expect(missing, 'Ionic elements of the source no page here drew: add a page that draws them').toEqual([]);
 });

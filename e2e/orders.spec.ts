@@ -88,8 +88,9 @@ test('an order list pages to 30 rows, a tab tap shows its list and its icon once
 
   // pulled down from its top, below the header, the list is back to its first ten rows
   await page.mouse.wheel(0, -40000);
-  // the finger goes down once the list has come back to its top
+  // the wheel's scroll lands a few frames later: a pull that starts before the top scrolls instead
   await expect.poll(() => first.locator('ion-content').evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? 0).toBe(expanded);
   const header = await page.locator('.order-page__header').boundingBox();
   if (!header) throw new Error('no header');
   const x = header.x + header.width / 2;

@@ -47,7 +47,7 @@ test('a sign-in answered with a redirect fails with a message; the password goes
   const { phone, password } = await freshAccount();
   await serverSwitch({ path: 'common/swagger/login', mode: 'redirect', status: 302, location: elsewhereUrl + 'login', phone });
   await seedStore(page, { keyGuide: 'false' });
-  await page.goto('/');
+  await page.goto('/login');
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, phone, password);
   await expect(toast(page, '服务器异常！')).toBeVisible();
@@ -63,7 +63,7 @@ test('a sign-in refused for too many tries shows the server\'s wait', async ({ p
     body: JSON.stringify({ code: 429, message: '密码错误次数过多，请 15 分钟后再试' }),
   });
   await seedStore(page, { keyGuide: 'false' });
-  await page.goto('/');
+  await page.goto('/login');
   await signIn(page, phone, 'wrong-pw');
   await expect(toast(page, '密码错误次数过多，请 15 分钟后再试')).toBeVisible();
   await expect(page.locator('[data-key="login"]')).toBeEnabled();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
+import { apiUrl, expect, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
 import { tap } from './touch';
 
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
@@ -16,8 +16,9 @@ const backLabel = /^(返回|Back)$/;
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 async function openGuideAndTap(page: Page): Promise<void> {
+  await page.clock.install();
   await page.goto('/');
-  await expect(logo(page)).toBeVisible();
+  await skipSplashWait(page);
   await expect(guide(page)).toBeVisible();
   await expect(logo(page)).toHaveCount(0);
   await guide(page).click();
@@ -61,7 +62,7 @@ test('first run: logo, guide, consent above sign-in; a link page returns to the 
 
   // the next start: logo, then the sign-in page by itself, no guide and no dialog
   await page.goto('/');
-  await expect(logo(page)).toBeVisible();
+  await skipSplashWait(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(guide(page)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -75,7 +76,7 @@ test('a consent dialog closed by the back key stores nothing: the guide shows ag
   expect(await readStore(page, 'keyGuide')).toBeNull();
 
   await page.goto('/');
-  await expect(logo(page)).toBeVisible();
+  await skipSplashWait(page);
   await expect(guide(page)).toBeVisible();
 });
 
@@ -91,8 +92,9 @@ test('"暂不使用并退出" stores nothing: the next start shows the guide aga
 
 test('later runs go from the logo to sign-in without the guide', async ({ page }) => {
   await seedStore(page, { keyGuide: 'false' });
+  await page.clock.install();
   await page.goto('/');
-  await expect(logo(page)).toBeVisible();
+  await skipSplashWait(page);
   await expect(page).toHaveURL(/\/login$/);
   await expect(guide(page)).toHaveCount(0);
 });
@@ -102,7 +104,9 @@ test.describe('unknown path', () => {
     const lines: string[] = [];
     page.on('console', (m) => { if (m.text() === '未找到目标页') lines.push(m.text()); });
     await seedStore(page, { keyGuide: 'false' });
+    await page.clock.install();
     await page.goto('/');
+    await skipSplashWait(page);
     await expect(page).toHaveURL(/\/login$/);
     // an in-app link to a path nobody registered
     await page.evaluate(() => {
@@ -136,7 +140,7 @@ test.describe('web view', () => {
       return route.fulfill({ contentType: 'text/html; charset=utf-8', body: html(n, n < 3 ? n + 1 : undefined) });
     });
     await seedStore(page, { keyGuide: 'false' });
-    await page.goto('/');
+    await page.goto('/login');
     await expect(page).toHaveURL(/\/login$/);
   });
 

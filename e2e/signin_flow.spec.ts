@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { expect, readStore, seedStore, skipSplashWait, test } from './fixtures';
 import { freshAccount, homeTab, signIn, toast } from './signin_accounts';
 
 /** The page on top of the stack. */
@@ -14,7 +14,9 @@ async function pick(page: Page, row: string, entry: string): Promise<void> {
 
 test('a new user: guide, consent, sign-in, profile form, search, detail, favourite added and removed', async ({ page }) => {
   const { phone, password } = await freshAccount();
+  await page.clock.install();
   await page.goto('/');
+  await skipSplashWait(page);
   await page.getByRole('button', { name: '开始使用' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '同意', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
@@ -75,7 +77,7 @@ test('a new user: guide, consent, sign-in, profile form, search, detail, favouri
 test('a wrong password: the refusal is shown, the typed account stays, nothing is stored', async ({ page }) => {
   const { phone } = await freshAccount();
   await seedStore(page, { keyGuide: 'false' });
-  await page.goto('/');
+  await page.goto('/login');
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, phone, 'wrong-pw');
   await expect(toast(page, '账号密码错误')).toBeVisible();
@@ -90,7 +92,7 @@ test('a wrong password: the refusal is shown, the typed account stays, nothing i
 test('with a province stored, sign-in goes straight to the home tabs', async ({ page }) => {
   const { phone, password } = await freshAccount();
   await seedStore(page, { keyGuide: 'false', shengfen: '河南', phone });
-  await page.goto('/');
+  await page.goto('/login');
   await expect(page.locator('[data-key="phone"]')).toHaveValue(phone);
   await signIn(page, phone, password);
   await expect(page).toHaveURL(/\/home$/);

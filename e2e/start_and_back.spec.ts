@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, seedStore, test } from './fixtures';
+import { expect, pressBack, seedStore, skipSplashWait, test } from './fixtures';
 
-const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
 const guide = (page: Page) => page.getByRole('button', { name: '开始使用' });
 const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '服务协议和隐私政策' });
 const candidate = { shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' };
 
 test('before consent, any address starts with the splash, guide and consent', async ({ page }) => {
   await seedStore(page, { accessToken: 'T', ...candidate });
+  await page.clock.install();
   for (const address of ['/home', '/order/info', '/setting']) {
     await page.goto(address);
-    await expect(logo(page)).toBeVisible();
+    await skipSplashWait(page);
     await expect(guide(page)).toBeVisible();
   }
   // the consent closed with the back key stores nothing: a reload of the sign-in page starts over
@@ -20,6 +20,7 @@ test('before consent, any address starts with the splash, guide and consent', as
   await expect(consent(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/login$/);
   await page.reload();
+  await skipSplashWait(page);
   await expect(guide(page)).toBeVisible();
   await guide(page).click();
   await consent(page).getByRole('button', { name: '同意', exact: true }).click();

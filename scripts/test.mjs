@@ -4,6 +4,7 @@ import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { chromiumPath } from './chromium_path.mjs';
+import { playwrightCounts, summarize, vitestCounts } from './summary.mjs';
 
 ensureDeps();
 console.log(`tooling on Node ${process.version}`);
@@ -23,15 +24,13 @@ function findChromium() {
 }
 process.env.CHROMIUM_PATH = findChromium();
 
-let passed = 0;
-let failed = 0;
-const failedSteps = [];
+const steps = [];
 
-function step(name, cmd, args) {
+function step(name, cmd, args, report) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
   const ok = r.status === 0;
-  if (!ok) failedSteps.push(name);
+  steps.push(report ? { name, ok, counts: report.read(), expectsResults: true } : { name, ok });
   return ok;
 }
 
@@ -50,27 +49,17 @@ step('type check', 'npx', ['tsc', '--noEmit']);
 // the service worker has its own globals (WebWorker, not DOM), so its own project
 step('type check (service worker)', 'npx', ['tsc', '--noEmit', '-p', 'src/util/image_cache/worker']);
 step('lint', 'npx', ['eslint', '.']);
+// unused files, exports and dependencies, and dependencies used but not listed
+step('lint (knip)', 'npx', ['knip']);
 
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json']);
-const unit = readJson('test-results/unit.json');
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0);
-} else if (failedSteps.includes('unit tests')) {
-  failed += 1;
-}
+step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+  { read: () => vitestCounts(readJson('test-results/unit.json')) });
 
 if (step('build', 'npx', ['vite', 'build'])) step('capacitor sync', 'npx', ['cap', 'sync', 'android']);
 
-step('end-to-end tests', 'npx', ['playwright', 'test']);
-const e2e = readJson('test-results/e2e.json');
-if (e2e?.stats) {
-  passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected ?? 0;
-} else if (failedSteps.includes('end-to-end tests')) {
-  failed += 1;
-}
+step('end-to-end tests', 'npx', ['playwright', 'test'], { read: () => playwrightCounts(readJson('test-results/e2e.json')) });
 
-if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failedSteps.length || failed ? 1 : 0);
+const summary = summarize(steps);
+if (summary.failedSteps.length) console.log(`\nfailed steps: ${summary.failedSteps.join(', ')}`);
+console.log(`\n${summary.line}`);
+process.exit(summary.exitCode);

@@ -114,7 +114,7 @@ export function entity<R>(result: R): { success: boolean; message: string; code:
 export const PAGE_SIZE = { schools: 10, schoolScores: 10, majors: 20, ranks: 20, favourites: 10, search: 30 } as const;
 
 /** Score-to-rank rows returned around a query score: score−2 … score+2. */
-export const RANK_WINDOW = 2;
+const RANK_WINDOW = 2;
 
 /** The read-only tables, built once (the queries never change them). */
 export class QueryTables {

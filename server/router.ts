@@ -6,7 +6,7 @@ import type { Accounts } from './accounts.ts';
 import { failure, methodNotAllowed, type Reply } from './http.ts';
 import type { ServerLimits } from './limits.ts';
 
-export interface Ctx {
+interface Ctx {
   req: IncomingMessage;
   path: string;
   /** What follows a prefix route's prefix ("" on an exact path). */
@@ -16,9 +16,9 @@ export interface Ctx {
 }
 
 /** The signed-in user of a request and the access token that proved it. */
-export interface SignedIn { phone: string; token: string }
+interface SignedIn { phone: string; token: string }
 
-export interface UserCtx extends Ctx { user: SignedIn }
+interface UserCtx extends Ctx { user: SignedIn }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 export type UserHandler = (ctx: UserCtx) => Reply | Promise<Reply>;

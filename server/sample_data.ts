@@ -15,7 +15,7 @@
 // - order search items: exactly 30 names contain "王" (one full page of 30), 65 items in all.
 
 /** Small deterministic PRNG (mulberry32), so the sample data is the same on every start. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -30,7 +30,7 @@ export const SAMPLE_MARK = 'sample';
 const SAMPLE_TIME = '2019-06-25 10:00:00';
 
 /** The audit columns every row carries. */
-export interface AuditColumns {
+interface AuditColumns {
   id: string;
   createBy: string;
   createTime: string;
@@ -91,10 +91,10 @@ export const SCHOOLS: readonly School[] = SCHOOL_LIST.map(([name, location, affi
   name, location, affiliation, runningType, schoolType, base,
 }));
 
-export const DATA_YEARS = [2019, 2018, 2017] as const;
+const DATA_YEARS = [2019, 2018, 2017] as const;
 
 /** Provinces with admission rows and their tracks; 西藏 (and every other province) has none. */
-export const PROVINCE_TRACKS: Record<string, readonly string[]> = {
+const PROVINCE_TRACKS: Record<string, readonly string[]> = {
   河南: ['文科', '理科', '艺术类', '体育类'],
   浙江: ['综合'],
 };
@@ -276,8 +276,8 @@ export interface RankRow extends AuditColumns {
   age6: null;
 }
 
-export const RANK_MIN_SCORE = 200;
-export const RANK_MAX_SCORE = 750;
+const RANK_MIN_SCORE = 200;
+const RANK_MAX_SCORE = 750;
 
 export function makeRanks(): RankRow[] {
   const rows: RankRow[] = [];

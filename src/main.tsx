@@ -15,9 +15,9 @@ import { ThemeProvider } from './provider/theme_provider';
 import { installBackButton } from './util/back_button';
 import { rememberBootLook, removeBootSplash } from './util/boot_splash';
 import { ImageCache } from './util/image_cache/image_cache';
-import { MemoryBackend } from './util/kv_backend';
+import { MemoryBackend } from './platform/kv_backend';
 import { SpUtil } from './util/sp_util';
-import { followThemeWithNavigationBar } from './util/system_bars';
+import { followThemeWithNavigationBar } from './platform/system_bars';
 
 async function main(): Promise<void> {
   // the edge swipe back belongs to the iOS-style page route; the navigator guards it

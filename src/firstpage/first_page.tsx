@@ -23,7 +23,6 @@ import { Pagesliver7 } from './pagesliver7/pagesliver7_page';
 import { homeArticles, homeTiles, type ActionItem, type ArticleInfo } from './first_page_items';
 import { Colours } from '../res/colours';
 
-export type { ActionItem, ArticleInfo };
 
 export interface FirstPageProps {
   isAccessibilityTest?: boolean;
@@ -36,7 +35,7 @@ function openPage(page: () => ReactNode): void {
 }
 
 /** What each tile opens; the pages not written yet open their stand-in. */
-export type TileAction = { kind: 'page'; page: () => ReactNode } | { kind: 'toast'; text: string };
+type TileAction = { kind: 'page'; page: () => ReactNode } | { kind: 'toast'; text: string };
 
 /** The pages the tiles open, by tile index (a tile without one would open a stand-in). */
 const tilePages: Partial<Record<number, () => ReactNode>> = {
@@ -48,7 +47,7 @@ const tilePages: Partial<Record<number, () => ReactNode>> = {
   6: () => <Pagesliver7 />,
 };
 
-export function tileAction(index: number, pages: Partial<Record<number, () => ReactNode>> = tilePages): TileAction | null {
+function tileAction(index: number, pages: Partial<Record<number, () => ReactNode>> = tilePages): TileAction | null {
   const tile = homeTiles[index];
   if (!tile) return null;
   if (tile.toast !== undefined) return { kind: 'toast', text: tile.toast };
@@ -143,7 +142,7 @@ class _FirstPageState extends State<FirstPageProps> {
 }
 
 /** One entry tile: a circle in the tile's colour with the title's first character, the title below. */
-export function GridItem({ title, color, onTap }: { title: string; color: string; onTap: () => void }): ReactElement {
+function GridItem({ title, color, onTap }: { title: string; color: string; onTap: () => void }): ReactElement {
   return (
     <button
       type="button"
@@ -162,7 +161,7 @@ export function GridItem({ title, color, onTap }: { title: string; color: string
 }
 
 /** One guide article card: picture at the left, title, author and tag, summary. */
-export function ArticleListItem({ link, imageUrl, title, author, tag, summary }: ArticleInfo): ReactElement {
+function ArticleListItem({ link, imageUrl, title, author, tag, summary }: ArticleInfo): ReactElement {
   return (
     <article
       className="article-list-item ion-activatable"

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryBackend } from '../util/kv_backend';
+import { MemoryBackend } from '../platform/kv_backend';
 import { SpUtil } from '../util/sp_util';
 import {
   readFilterChoice, readKey, readProfile, readTappedRecord, writeFilterChoice, writeKey, writeProfile,

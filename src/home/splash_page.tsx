@@ -18,7 +18,7 @@ import './splash_page.css';
 export const keyGuide = 'keyGuide';
 
 /** How long the logo shows before the guide or the sign-in page. */
-export const splashDelayMs = 1000;
+const splashDelayMs = 1000;
 
 export type SplashPageProps = Record<string, never>;
 
@@ -166,7 +166,7 @@ export const SplashPage = statefulWidget<SplashPageProps>(() => new _SplashPageS
 
 // ---- consent dialog ----
 
-export const consentTexts = {
+const consentTexts = {
   title: '服务协议和隐私政策',
   welcome: '欢迎您使用澜舟择校应用及相关服务！',
   readCarefully: '请您务必仔细阅读<服务协议>和<隐私政策>的各项条款，确保您充分理解本协议中各条款。',

@@ -36,14 +36,14 @@ export function canChangePassword(oldPassword: string, newPassword: string): boo
 // ---- replies ----
 
 /** The reply's "message" when it is a text that says something. */
-export function serverMessage(body: Record<string, unknown>): string | null {
+function serverMessage(body: Record<string, unknown>): string | null {
   const m = body.message;
   return typeof m === 'string' && m !== '' ? m : null;
 }
 
 const accepted = (body: Record<string, unknown>): boolean => body.code === 200;
 
-export const statusUnauthorized = 401;
+const statusUnauthorized = 401;
 
 /** What the user is told when the server refused the token of a signed-in user's request. */
 const signInFirstMessage = '请先登录';
@@ -115,9 +115,9 @@ export async function requestCodeSignIn(phone: string, code: string, send: Direc
 
 // ---- registration and reset: one server path, two forms ----
 
-export type Query = readonly (readonly [string, string])[];
+type Query = readonly (readonly [string, string])[];
 
-export function registerQuery(phone: string, code: string, password: string): Query {
+function registerQuery(phone: string, code: string, password: string): Query {
   return [
     ['id', phone],
     ['username', phone],
@@ -130,7 +130,7 @@ export function registerQuery(phone: string, code: string, password: string): Qu
 }
 
 /** The reset form: the server tells it from a registration by "passStrength". */
-export function resetQuery(phone: string, code: string, password: string): Query {
+function resetQuery(phone: string, code: string, password: string): Query {
   return [
     ['id', phone],
     ['username', phone],
@@ -187,8 +187,8 @@ export async function requestPasswordChange(
   return { ok: false, toast: serverMessage(sent.body) ?? '修改失败' };
 }
 
-export const cancellationSentMessage = '注销申请发送成功，即日起3天内不登录，您的账号会被自动注销';
-export const cancellationFailedMessage = '注销申请发送失败';
+const cancellationSentMessage = '注销申请发送成功，即日起3天内不登录，您的账号会被自动注销';
+const cancellationFailedMessage = '注销申请发送失败';
 
 /** Asks the server to cancel the signed-in account; gives the toast to show. */
 export async function requestCancellation(accessToken: string, send: DirectSender = directRequest): Promise<string> {

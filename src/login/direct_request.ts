@@ -47,10 +47,10 @@ export interface DirectRequest {
 export type DirectSender = (request: DirectRequest) => Promise<Record<string, unknown>>;
 
 /** Long enough for a slow network; a request must not hold its button forever. */
-export const directTimeoutMs = 15000;
+const directTimeoutMs = 15000;
 
 /** "a=1&b=%E4%B8%AD": every pair in the given order, each part percent-encoded. */
-export function encodeQuery(query: readonly (readonly [string, string])[]): string {
+function encodeQuery(query: readonly (readonly [string, string])[]): string {
   return query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
 }
 
@@ -121,11 +121,11 @@ export const directRequest: DirectSender = async (request) => {
 };
 
 /** The failure kind of anything a sender rejected with. */
-export function failureOf(e: unknown): DirectFailure {
+function failureOf(e: unknown): DirectFailure {
   return e instanceof DirectRequestError ? e.kind : 'network';
 }
 
-export const statusTooManyRequests = 429;
+const statusTooManyRequests = 429;
 
 /**
  * What the user is told about a failed direct request: the server's own words when it refused

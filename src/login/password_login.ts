@@ -5,7 +5,7 @@ export const passwordMinLength = 6;
 export const passwordMaxLength = 16;
 
 /** Shown when the server refuses the account and password. */
-export const refusedMessage = '账号密码错误';
+const refusedMessage = '账号密码错误';
 
 /** Whether the sign-in button may be pressed: an 11-digit phone number and a 6 to 16 character password. */
 export function canSignIn(phone: string, password: string): boolean {

@@ -1,7 +1,7 @@
 import type { BuildContext } from './state';
 
 /** The lifecycle steps a page forwards to its presenter. */
-export interface ILifecycle<W = unknown> {
+interface ILifecycle<W = unknown> {
   initState(): void;
   didChangeDependencies(): void;
   /** The page object was replaced by a new configuration; receives the old one. */
@@ -11,7 +11,7 @@ export interface ILifecycle<W = unknown> {
 }
 
 /** Every presenter is one. */
-export type IPresenter<W = unknown> = ILifecycle<W>;
+type IPresenter<W = unknown> = ILifecycle<W>;
 
 /** What a presenter may ask of its page. */
 export interface IMvpView {

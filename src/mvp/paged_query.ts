@@ -148,7 +148,7 @@ export interface PagedQueryOptions {
   readonly waitsForSearch?: boolean;
 }
 
-export const emptyKeywordMessage = '搜索关键字不能为空！';
+const emptyKeywordMessage = '搜索关键字不能为空！';
 
 /**
  * The page side of a paged query: the current keyword (null: none) and the current page number,

@@ -14,6 +14,13 @@ export interface BuildContext {
  * before the first `build`; `didUpdateWidget(old)` runs before the build that uses a new props
  * object; `deactivate` then `dispose` run when the component leaves the tree. Plain class, so it can be driven in
  * Node without React (`attachForTest` / `detachForTest`).
+ *
+ * Work that opens dialogs or toasts at start goes in `addPostFrameCallback` (after the first
+ * commit), never in a render. A render caused by a tap runs its effects before the browser paints,
+ * so work the first picture does not need waits for `addPostPaintCallback` (the next frame, then a
+ * task; cancelled with the state). A render thrown away before its commit leaves its state behind
+ * without `dispose`, which is why work from `initState` waits for the first commit. StrictMode's
+ * double mount gets a fresh state after the disposed one.
  */
 export abstract class State<W = object> {
   widget!: W;
@@ -156,7 +163,7 @@ export abstract class State<W = object> {
  * Binds a `State` to the calling function component: one state per mounted component,
  * a fresh one after a disposed one (StrictMode's double mount), props changes forwarded.
  */
-export function useWidgetState<W, S extends State<W>>(create: () => S, widget: W): S {
+function useWidgetState<W, S extends State<W>>(create: () => S, widget: W): S {
   const ref = useRef<S | null>(null);
   const [, bump] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null || ref.current.isDisposed) {

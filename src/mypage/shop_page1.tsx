@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../routers/navigator_utils';
 import { SettingRouter } from '../setting/setting_router';
 import { ShopRouter } from '../shop/shop_router';
 import { useListenable } from '../util/change_notifier';
-import { currentShare } from '../util/share/share';
+import { currentShare } from '../platform/share/share';
 import { ThemeUtils } from '../util/theme_utils';
 import { LoadAssetImage } from '../widgets/load_image';
 import { Ripple } from '../widgets/ripple';
@@ -27,7 +27,7 @@ export function candidateLine(): string {
   return readKey(HandOverKeys.shengfen) + '考生:' + readKey(HandOverKeys.fenshu);
 }
 
-export class _ShopPage1State extends State<ShopPage1Props> {
+class _ShopPage1State extends State<ShopPage1Props> {
   /** Nothing on this page fills it; it is offered to the elements below all the same. */
   readonly provider = new UserProvider();
 

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pagesliver3EntityType, type Pagesliver3Entity } from '../firstpage/pagesliver3/pagesliver3_entity';
 import { MapType, StringType, type TypeToken } from '../generated/json/base/json_convert';
-import { MemoryBackend } from '../util/kv_backend';
+import { MemoryBackend } from '../platform/kv_backend';
 import { SpUtil } from '../util/sp_util';
 import { insecureAddressProblem } from './base_url_policy';
 import { CancelToken } from './cancel_token';

@@ -61,8 +61,8 @@ export class Method {
   }
 }
 
-export type RequestSuccessCallback<T> = (data: T) => void;
-export type RequestSuccessListCallback<T> = (data: T[]) => void;
+type RequestSuccessCallback<T> = (data: T) => void;
+type RequestSuccessListCallback<T> = (data: T[]) => void;
 export type RequestErrorCallback = (code: number, msg: string) => void;
 
 export interface RequestOptions<T> {
@@ -93,7 +93,7 @@ type Outcome<T> = { entity: BaseEntity<T> } | { code: number; message: string };
  * Options every reply is taken with: text as it came, every HTTP status accepted, except that
  * a redirect or an oversized reply fails in the transport (`guardedAdapter`).
  */
-export function baseOptions(baseURL: string | undefined): CreateAxiosDefaults {
+function baseOptions(baseURL: string | undefined): CreateAxiosDefaults {
   return {
     baseURL,
     adapter: guardedAdapter,

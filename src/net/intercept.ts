@@ -142,7 +142,7 @@ function stripQuotes(text: string): string {
 }
 
 /** The server's message in a failure body, or undefined when the body cannot be read. */
-export function serverMessage(content: string): string | undefined {
+function serverMessage(content: string): string | undefined {
   // the untouched text first, so escaped characters (\" or \u4e2d) survive; then without backslashes
   for (const candidate of [content, content.replaceAll('\\', '')]) {
     let value: unknown;

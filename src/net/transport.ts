@@ -1,5 +1,11 @@
 import { AxiosError, getAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+// Every request that may carry a token or a password (the request client, the token refresh
+// and its resend, the sign-in forms' direct requests) goes through `guardedAdapter`: a redirect
+// is never followed (a browser gets axios's fetch adapter with redirects answered, not followed,
+// as XMLHttpRequest would follow them; Node its http module with none) and fails as 1003
+// "服务器异常！", as does a reply over `replyLimitBytes`, before any of it is decoded.
+
 /** The largest reply body taken; a larger one fails before any of it is decoded. */
 export const replyLimitBytes = 20 * 1024 * 1024;
 
@@ -19,7 +25,7 @@ const fetchWithoutAgent: typeof fetch = (input, init) => {
 };
 
 /** A redirect of any kind; 0 is what a browser's fetch shows for a redirect it did not follow. */
-export function isRedirect(status: number): boolean {
+function isRedirect(status: number): boolean {
   return status === 0 || (status >= 300 && status < 400);
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import { ValueNotifier } from '../util/change_notifier';
 
 /** The index of the tab shown by the home container (0, 1 or 2); notifies on a change only. */
@@ -11,6 +11,3 @@ export class HomeProvider extends ValueNotifier<number> {
 /** Offers the container's provider to everything below it. */
 export const HomeProviderContext = createContext<HomeProvider | null>(null);
 
-export function useHomeProvider(): HomeProvider | null {
-  return useContext(HomeProviderContext);
-}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../util/kv_backend';
+import { MemoryBackend } from '../platform/kv_backend';
 import { SpUtil } from '../util/sp_util';
 import { ThemeUtils } from '../util/theme_utils';
 import { ThemeMode, ThemeProvider, themeVariables } from './theme_provider';

@@ -8,7 +8,7 @@ import { SpUtil } from '../util/sp_util';
 export const ThemeMode = { system: 'system', light: 'light', dark: 'dark' } as const;
 export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 /** One complete look. Colours are CSS colour texts. */
 export interface ThemeData {

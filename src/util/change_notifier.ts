@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 export type VoidCallback = () => void;
 
 /** Something listeners can subscribe to. */
-export interface Listenable {
+interface Listenable {
   addListener(listener: VoidCallback): void;
   removeListener(listener: VoidCallback): void;
 }

@@ -89,12 +89,21 @@ describe('date helpers', () => {
     expect(DateUtils.previousWeek(new Date(2020, 5, 16, 9))).toBe('20.06.10');
     expect(DateUtils.previousWeek(new Date(2021, 0, 3))).toBe('20.12.28');
     expect(DateUtils.apiDayFormat(new Date(2009, 11, 31))).toBe('09.12.31');
+    // outside 2000-2099 the year's last two digits still: no hundreds digit, across centuries
+    expect(DateUtils.previousWeek(new Date(2000, 0, 3))).toBe('99.12.28');
+    expect(DateUtils.apiDayFormat(new Date(1999, 11, 31))).toBe('99.12.31');
+    expect(DateUtils.previousWeek(new Date(2101, 0, 2))).toBe('00.12.27');
+    expect(DateUtils.apiDayFormat(new Date(2345, 6, 8))).toBe('45.07.08');
   });
 
   it.each([
     ['yyyy年MM月dd日', new Date(2020, 5, 6), '2020年06月06日'],
     ['yy.MM.dd', new Date(2009, 11, 31), '09.12.31'],
     ['dd/MM yyyy', new Date(812, 0, 2), '02/01 0812'],
+    ['yy.MM.dd', new Date(1987, 3, 9), '87.04.09'],
+    ['yy.MM.dd', new Date(2100, 1, 28), '00.02.28'],
+    ['yy yyyy', new Date(812, 0, 2), '12 0812'],
+    ['yyyy-yy', new Date(10000, 0, 1), '10000-00'],
   ])('the pattern %s', (pattern, d, text) => {
     expect(formatDate(d, pattern)).toBe(text);
   });

@@ -24,20 +24,11 @@ export function showElasticDialog<T = unknown>(
   return openElasticDialog<T>(builder, barrierDismissible).result;
 }
 
-export function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = true): OpenedDialog<T> {
+function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = true): OpenedDialog<T> {
   return openDialogRoute<T>(
     (ctx) => safeArea(<div className="utils__elastic">{builder(ctx)}</div>),
     { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭' },
   );
-}
-
-/** A dialog over a fully transparent barrier (the page stays visible and untouchable), fading in over 150 ms. */
-export function showTransparentDialog<T = unknown>(
-  _context: BuildContext | null,
-  builder: (context: BuildContext) => ReactNode,
-  barrierDismissible = false,
-): Promise<T | undefined> {
-  return openTransparentDialog<T>(builder, barrierDismissible).result;
 }
 
 export function openTransparentDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = false): OpenedDialog<T> {

@@ -10,7 +10,7 @@ export enum ImageFormat {
 
 const extensions: readonly string[] = ['png', 'jpg', 'gif', 'webp'];
 
-export class ImageFormatExtension {
+class ImageFormatExtension {
   /** The extension text of a format ("png", "jpg", "gif", "webp"). */
   static value(format: ImageFormat): string {
     return extensions[format] ?? 'png';

@@ -2,14 +2,14 @@ import type { BuildContext } from '../mvp/state';
 import type { FocusNode } from './change_notifier';
 import { ThemeUtils } from './theme_utils';
 
-export interface KeyboardToolbarButton {
+interface KeyboardToolbarButton {
   text: string;
   /** Space on the right of the button. */
   paddingRight: number;
   onTap: () => void;
 }
 
-export interface KeyboardActionsItem {
+interface KeyboardActionsItem {
   focusNode: FocusNode;
   enabled: boolean;
   displayActionBar: boolean;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend, type KeyValueBackend } from './kv_backend';
+import { MemoryBackend, type KeyValueBackend } from '../platform/kv_backend';
 import { SpUtil } from './sp_util';
 
 /** A secure store that cannot be opened (a locked keystore, a corrupt keychain entry). */

@@ -1,7 +1,7 @@
-import { defaultSecretBackend, MemoryBackend, preferencesBackend, type KeyValueBackend } from './kv_backend';
+import { defaultSecretBackend, MemoryBackend, preferencesBackend, type KeyValueBackend } from '../platform/kv_backend';
 
 /** Keys whose values are secrets: kept in the secure store where the platform has one. */
-export const secretKeys: ReadonlySet<string> = new Set(['accessToken', 'refreshToken']);
+const secretKeys: ReadonlySet<string> = new Set(['accessToken', 'refreshToken']);
 
 /**
  * The key-value store: loaded once at start-up into memory, so reads are synchronous;

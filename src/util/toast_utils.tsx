@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { Colours } from '../res/colours';
 import { ChangeNotifier, useListenable } from './change_notifier';
-import { useKeyboardHeight } from './keyboard';
+import { useKeyboardHeight } from '../platform/keyboard';
 import './toast_utils.css';
 
 /** Length of the fade-in and of the fade-out at the end of a toast's time. */
-export const toastFadeMs = 250;
+const toastFadeMs = 250;
 
 export interface ToastEntry {
   id: number;

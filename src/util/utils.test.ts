@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { UsNumberTextInputFormatter, type TextEditingValue } from './number_text_input_formatter';
-import { FakeScanner } from './scanner/fake_scanner';
-import { setScanner } from './scanner/scanner';
+import { FakeScanner } from '../platform/scanner/fake_scanner';
+import { setScanner } from '../platform/scanner/scanner';
 import { ToastStore } from './toast_utils';
 import { PriceFormat, Utils } from './utils';
 

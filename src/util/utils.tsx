@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { daysInRange, firstDayOfMonth, lastDayOfMonth, previousWeek } from './date_utils_';
 import { getKeyboardActionsConfig } from './keyboard_actions';
 import { parseDouble } from './number_text_input_formatter';
-import { currentScanner } from './scanner/scanner';
+import { currentScanner } from '../platform/scanner/scanner';
 import { Toast } from './toast_utils';
 
 /** How `Utils.formatPrice` writes the decimals. */
@@ -70,4 +70,3 @@ export class Utils {
 
 // kept apart so that pages needing only these do not load the decimal arithmetic
 export * from './dialogs';
-export type { KeyboardActionsConfig, KeyboardActionsItem, KeyboardToolbarButton } from './keyboard_actions';

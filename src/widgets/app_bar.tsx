@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
-import { applyBarIcons } from '../util/system_bars';
+import { applyBarIcons } from '../platform/system_bars';
 import { ThemeUtils } from '../util/theme_utils';
 import { backButtonPressed } from './back_action';
 import { statusBarIconsFor } from './color_brightness';
@@ -22,9 +22,6 @@ export interface MyAppBarProps {
   onPressed?: (() => void) | null;
   showBackButton?: boolean;
 }
-
-/** Bar height in logical pixels. */
-export const appBarHeight = 48;
 
 /** Sets the phone's status-bar icons to suit the bar shown (the browser has none). */
 export function useStatusBarStyle(barColor: string): void {

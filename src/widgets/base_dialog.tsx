@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { BuildContext } from '../mvp/state';
 import { NavigatorUtils } from '../routers/navigator_utils';
-import { useKeyboardHeight } from '../util/keyboard';
+import { useKeyboardHeight } from '../platform/keyboard';
 import './base_dialog.css';
 
 function DialogButton({ text, kind, onPressed }: { text: string; kind: 'cancel' | 'confirm'; onPressed: () => void }): ReactElement {

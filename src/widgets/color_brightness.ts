@@ -1,5 +1,5 @@
 /** Parses "#RGB", "#RRGGBB", "#AARRGGBB"-free CSS hex or "rgb(a)(r, g, b…)" into 0..255 channels; null if unknown. */
-export function parseColor(css: string): { r: number; g: number; b: number } | null {
+function parseColor(css: string): { r: number; g: number; b: number } | null {
   const s = css.trim();
   let m = /^#([0-9a-f]{3})$/i.exec(s);
   if (m?.[1]) {
@@ -25,7 +25,7 @@ function linear(c: number): number {
  * Whether text drawn over `css` should be dark or light: the toolkit's estimate (relative
  * luminance, threshold 0.15 on (L + 0.05)²). An unknown colour counts as light.
  */
-export function estimateBrightnessForColor(css: string): 'light' | 'dark' {
+function estimateBrightnessForColor(css: string): 'light' | 'dark' {
   const c = parseColor(css);
   if (!c) return 'light';
   const l = 0.2126 * linear(c.r) + 0.7152 * linear(c.g) + 0.0722 * linear(c.b);

@@ -1,7 +1,7 @@
 // What the views that follow a sideways drag (the page view, the carousel) share.
 
 /** How far a press must move before it counts as a drag. */
-export const dragSlop = 8;
+const dragSlop = 8;
 
 /** A drag of this fraction of the view's width turns to the next or the previous page; a shorter one springs back. */
 export const turnFraction = 0.15;

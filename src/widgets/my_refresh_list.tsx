@@ -50,7 +50,7 @@ export class LoadMoreGate {
 }
 
 /** The footer row of a paged list. */
-export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
+function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
   return (
     <div className="more-widget">
       {hasMore ? (
@@ -110,7 +110,7 @@ export function rowsToDrawInView(before: number, space: number, rowHeight: numbe
 }
 
 /** Rows added per frame while the rows of a page that arrived out of view are drawn. */
-export const rowsPerFrame = 2;
+const rowsPerFrame = 2;
 
 /**
  * How many of the rows that arrived are drawn at once: those that fill the `space` in view under
@@ -206,6 +206,16 @@ export interface WrenListViewProps {
  * saying whether more come. Rows are built lazily, only around the visible part of the list.
  * Without rows it shows the state placeholder, which can be pulled to refresh too (a list that
  * failed can be retried in place).
+ *
+ * So that no frame builds and lays out a whole page: rows are memoised (`ListRow`); of a page
+ * that arrives under rows already drawn, those that fill the view are drawn at once and the rest
+ * `rowsPerFrame` a frame, each undrawn row holding the room of the last row built (`PendingRow`),
+ * so the list is as long as all its rows from the first frame (a list that grew row by row made
+ * Chromium paint the scroller again in each frame); undrawn rows scrolled into view are drawn
+ * before that frame is painted (`rowsToDrawInView`). The list hears its scroller through a
+ * passive listener of its own (Ionic's scroll events queue work per scroll), asks for the next
+ * page in a task after the frame that drew the scroll, and keeps fractions of measured heights
+ * (whole pixels made the rows below creep and every card repaint).
  */
 export function WrenListView(props: WrenListViewProps): ReactElement {
   const { onRefresh, loadMore, itemCount, hasMore, itemBuilder, items, stateType, hintText, pageSize = 10, padding, itemExtent, listKey, context = null, leading = null } = props;

@@ -3,7 +3,6 @@ import { useEffect, useState, type CSSProperties, type ReactElement, type ReactN
 import type { KeyboardActionsConfig } from '../util/keyboard_actions';
 import './my_scroll_view.css';
 
-export type { KeyboardActionsConfig } from '../util/keyboard_actions';
 
 export interface MyScrollViewProps {
   children?: ReactNode;

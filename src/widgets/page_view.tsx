@@ -63,6 +63,11 @@ export interface PageViewProps {
  * A horizontally paged view: the pages sit side by side in a native scroller that snaps to whole
  * pages (a finger swipes it as the platform does; a mouse drags it too). Which pages are built
  * follows the scroll position; the view reports the page it settles on.
+ *
+ * As the toolkit's page view: a page is built while any part of it is in view and disposed once
+ * it has left the view, so coming back builds it anew (its list sends its first query again);
+ * with `keepAlive` every page once built stays built while the view lives. The pure rules (pages
+ * in view, page at rest, where a drag ends) are `page_view_rules.ts`.
  */
 export function PageView({ itemBuilder, itemCount, keepAlive = false, controller, onPageChanged, elementKey, testId, className }: PageViewProps): ReactElement {
   const initial = controller?.initialPage ?? 0;

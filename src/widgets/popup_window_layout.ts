@@ -14,8 +14,8 @@ export interface Size {
 export type TextDirection = 'ltr' | 'rtl';
 
 /** Narrowest and widest a popup may be unless it takes the full width. */
-export const popupMinWidth = 48;
-export const popupMaxWidth = 240;
+const popupMinWidth = 48;
+const popupMaxWidth = 240;
 
 /** The anchor of a single point on a page of `page` size. */
 export function relativeRectFromPoint(x: number, y: number, page: Size): RelativeRect {

@@ -15,7 +15,7 @@ export interface SelectedTextProps {
 }
 
 /** The chip's text: a trailing "月" or "日" is drawn 4 smaller. */
-export function _buildText({ text, fontSize, selected, unSelectedTextColor, enabled, semanticsLabel }: SelectedTextProps): ReactElement {
+function _buildText({ text, fontSize, selected, unSelectedTextColor, enabled, semanticsLabel }: SelectedTextProps): ReactElement {
   const color = !enabled ? Colours.textDisabled : selected ? Colours.white : unSelectedTextColor;
   if (text.endsWith('月') || text.endsWith('日')) {
     return (

@@ -29,7 +29,7 @@ export interface MyTextFieldProps {
 }
 
 /** Countdown label: "（30 s）". */
-export function countdownLabel(seconds: number): string {
+function countdownLabel(seconds: number): string {
   return `（${seconds} s）`;
 }
 

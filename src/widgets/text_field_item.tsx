@@ -15,7 +15,7 @@ export interface TextFieldItemProps {
 }
 
 /** The input filters of a row's keyboard: the amount formatter, digits only, or none. */
-export function _getInputFormatters(keyboardType: TextInputType): InputRules | null {
+function _getInputFormatters(keyboardType: TextInputType): InputRules | null {
   if (keyboardType === TextInputType.numberWithDecimal) return { format: usNumberFormat };
   if (keyboardType === TextInputType.number || keyboardType === TextInputType.phone) return { filter: digitsOnly };
   return null;

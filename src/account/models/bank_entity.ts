@@ -1,5 +1,5 @@
 import type { Int64 } from '../../generated/json/base/json_field';
-import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
+import { JsonConvert } from '../../generated/json/base/json_convert';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
@@ -23,4 +23,3 @@ export class BankEntity extends JsonConvert {
   }
 }
 
-export const BankEntityType: RecordType<BankEntity> = recordType(BankEntity.typeName);

@@ -24,7 +24,7 @@ const accountTypes: readonly [string, boolean][] = [
   ['银行卡(对公账户)', false],
 ];
 
-export class _AddWithdrawalAccountPageState extends State {
+class _AddWithdrawalAccountPageState extends State {
   _isWechat = false;
   _accountType = '银行卡(对私账户)';
   _city = '';

@@ -15,7 +15,7 @@ export interface BankSelectPageProps {
 }
 
 /** The common banks of the header, with their icon keys below "account/". */
-export const commonBanks: readonly (readonly [string, string])[] = [
+const commonBanks: readonly (readonly [string, string])[] = [
   ['工商银行', 'gongshang'],
   ['建设银行', 'jianhang'],
   ['中国银行', 'zhonghang'],
@@ -31,7 +31,7 @@ export const commonBanks: readonly (readonly [string, string])[] = [
 /** The bank that never gets a line above its row. */
 const undividedBankId = 17749;
 
-export class _BankSelectPageState extends State<BankSelectPageProps> {
+class _BankSelectPageState extends State<BankSelectPageProps> {
   _bankList: BankEntity[] = [];
   /** The file was read (rows or not), or failed. */
   _done = false;

@@ -14,7 +14,7 @@ export type CitySelectPageProps = object;
 /** The city that never gets a line above its row. */
 const undividedCityCode = '0483';
 
-export class _CitySelectPageState extends State {
+class _CitySelectPageState extends State {
   _cityList: CityEntity[] = [];
   _done = false;
 

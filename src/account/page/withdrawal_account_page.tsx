@@ -20,7 +20,7 @@ export interface WithdrawalAccountPageProps {
 }
 
 /** The page's three sample accounts, fresh on every opening. */
-export function sampleAccounts(): WithdrawalAccountModel[] {
+function sampleAccounts(): WithdrawalAccountModel[] {
   return [
     new WithdrawalAccountModel('周小舟', '微信', 1, ''),
     new WithdrawalAccountModel('林*', '工商银行', 0, '**** **** **** 5236'),
@@ -59,7 +59,7 @@ function UnbindSheet({ onClose, children }: { onClose: () => void; children: Rea
   );
 }
 
-export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProps> {
+class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProps> {
   _list: WithdrawalAccountModel[] = [];
   // each account keeps one key for its life, so a card's turned state stays with its account
   // when cards before it are unbound

@@ -47,7 +47,7 @@ function BackUnfocus(): null {
   return null;
 }
 
-export class _WithdrawalPageState extends ChangeNotifierMixin(State<WithdrawalPageProps>) {
+class _WithdrawalPageState extends ChangeNotifierMixin(State<WithdrawalPageProps>) {
   readonly _controller = new TextEditingController();
   _withdrawType = 0;
   _clickable = false;

@@ -2,10 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 import './record_list.css';
 
 /** Sections of the sample lists; section i holds i + 1 rows. */
-export const recordSectionCount = 8;
+const recordSectionCount = 8;
 
 /** Date header of section i: 2018/06/01 for the first, 2018/06/08 for the last. */
-export function recordHeader(i: number): string {
+function recordHeader(i: number): string {
   return '2018/06/0' + String(i + 1);
 }
 

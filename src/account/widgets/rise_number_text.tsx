@@ -12,11 +12,11 @@ export interface RiseNumberTextProps {
 }
 
 /** The shown text on the way from `begin` to `target`: always two decimals. */
-export function riseText(begin: number, target: number, factor: number): string {
+function riseText(begin: number, target: number, factor: number): string {
   return (begin + factor * (target - begin)).toFixed(2);
 }
 
-export class _RiseNumberTextState extends State<RiseNumberTextProps> {
+class _RiseNumberTextState extends State<RiseNumberTextProps> {
   _controller!: AnimationController;
   _begin = 0;
 

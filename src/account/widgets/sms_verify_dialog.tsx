@@ -6,7 +6,7 @@ import { FocusNode, TextEditingController } from '../../util/change_notifier';
 import { periodicTicks, type TickSubscription } from '../../util/periodic_ticks';
 import { Screen } from '../../util/screen_utils';
 import { Toast } from '../../util/toast_utils';
-import { useKeyboardHeight } from '../../util/keyboard';
+import { useKeyboardHeight } from '../../platform/keyboard';
 import { useBoundInput } from '../../widgets/bound_input';
 import { digitsOnly, keyboardAttrs, TextInputType } from '../../widgets/input_filters';
 import { LoadAssetImage } from '../../widgets/load_image';
@@ -58,7 +58,7 @@ function AboveKeyboard({ children }: { children: ReactNode }): ReactElement {
  * The SMS check of the password reset: six code boxes over a hidden input and a send button with a
  * 60-second countdown. Nothing is requested or compared; six digits are confirmed with a toast.
  */
-export class _SMSVerifyDialogState extends State {
+class _SMSVerifyDialogState extends State {
   readonly _second = smsCountdownSeconds;
   _currentSecond: number | null = null;
   _subscription: TickSubscription | null = null;

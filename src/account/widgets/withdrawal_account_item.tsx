@@ -10,7 +10,7 @@ import { accountIcon, type WithdrawalAccountModel } from '../models/withdrawal_a
 import { AccountCard } from './account_card';
 
 /** Time one turn of a card takes. */
-export const cardTurnMs = 1000;
+const cardTurnMs = 1000;
 
 export interface WithdrawalAccountItemProps {
   data: WithdrawalAccountModel;
@@ -29,7 +29,7 @@ function CardFace({ onTap, onLongPress, children }: { onTap: () => void; onLongP
   );
 }
 
-export class _WithdrawalAccountItemState extends State<WithdrawalAccountItemProps> {
+class _WithdrawalAccountItemState extends State<WithdrawalAccountItemProps> {
   _controller!: AnimationController;
   _status: AnimationStatus = 'dismissed';
 

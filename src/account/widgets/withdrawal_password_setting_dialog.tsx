@@ -19,7 +19,7 @@ function DeletePicture(): ReactNode {
 }
 
 /** The keypad sheet for a new six-digit withdrawal password. Nothing is kept or sent. */
-export class _WithdrawalPasswordSettingDialogState extends State {
+class _WithdrawalPasswordSettingDialogState extends State {
   readonly _entry = new PasswordEntry();
 
   _press(position: number): void {

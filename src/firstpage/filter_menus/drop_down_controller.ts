@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../util/change_notifier';
 import { FilterState, type FilterMenu } from './filter_state';
 
 /** How long a list takes to drop down or fold up. */
-export const menuAnimationMs = 300;
+const menuAnimationMs = 300;
 
 /**
  * Which filter list is open. A list being folded up stays drawn (`closing`) until its animation

@@ -12,12 +12,12 @@ import './filter_menus.css';
 const rowHeight = 40;
 
 /** The panel height of each list: 320 for the city and year lists, 40 a row for the tracks. */
-export function panelHeight(menu: FilterMenu, entries: number): number {
+function panelHeight(menu: FilterMenu, entries: number): number {
   return menu === FilterMenu.track ? rowHeight * entries : 320;
 }
 
 /** One menu's list: rows 40 high with a 1-high divider between them, the picked row checked. */
-export function _buildConditionListWidget(items: readonly SortCondition[], onPick: (entry: SortCondition) => void): ReactElement {
+function _buildConditionListWidget(items: readonly SortCondition[], onPick: (entry: SortCondition) => void): ReactElement {
   return (
     <div role="listbox" className="filter-menus__list">
       {items.map((entry, i) => (

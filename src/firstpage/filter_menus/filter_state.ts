@@ -14,9 +14,9 @@ export const scoreYearNames: readonly string[] = ['2019', '2018', '2017', '2016'
 /** The year menu of the majors-by-score page. */
 export const majorYearNames: readonly string[] = ['2018'];
 
-export const trackNames: readonly string[] = ['理科', '文科', '综合'];
+const trackNames: readonly string[] = ['理科', '文科', '综合'];
 
-export const defaultHeaderTexts: readonly [string, string, string] = ['城市', '年份', '文理科'];
+const defaultHeaderTexts: readonly [string, string, string] = ['城市', '年份', '文理科'];
 
 /** The menus in header order. */
 export enum FilterMenu {

@@ -1,53 +1,13 @@
-import type { Int64 } from '../../generated/json/base/json_field';
-import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
-import { ServerEntity, ServerPage } from '../../generated/json/base/reply_fields';
+import { auditColumns, pagedFamily } from '../../generated/json/base/record_family';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // A paged reply of the server's data model; no request asks for it.
+// Its rows' columns, in the order toJson writes them.
+export const page1Family = pagedFamily('Page1', {
+  ...auditColumns,
+  username: 'text', username1: 'text', username2: 'text', username3: 'text', username4: 'text',
+  age: 'int', age1: 'int', age2: 'int', age3: 'int', age4: 'int',
+});
 
-export class Page1Entity extends ServerEntity<Page1Result> {
-  static readonly typeName = 'Page1Entity';
-
-  override get jsonTypeName(): string {
-    return Page1Entity.typeName;
-  }
-}
-
-export const Page1EntityType: RecordType<Page1Entity> = recordType(Page1Entity.typeName);
-
-export class Page1Result extends ServerPage<Page1ResultRecord> {
-  static readonly typeName = 'Page1Result';
-
-  override get jsonTypeName(): string {
-    return Page1Result.typeName;
-  }
-}
-
-export const Page1ResultType: RecordType<Page1Result> = recordType(Page1Result.typeName);
-
-export class Page1ResultRecord extends JsonConvert {
-  static readonly typeName = 'Page1ResultRecord';
-  id?: string;
-  createBy?: unknown;
-  createTime?: unknown;
-  updateBy?: unknown;
-  updateTime?: unknown;
-  delFlag?: Int64;
-  username?: string;
-  username1?: string;
-  username2?: string;
-  username3?: string;
-  username4?: string;
-  age?: Int64;
-  age1?: Int64;
-  age2?: Int64;
-  age3?: Int64;
-  age4?: Int64;
-
-  override get jsonTypeName(): string {
-    return Page1ResultRecord.typeName;
-  }
-}
-
-export const Page1ResultRecordType: RecordType<Page1ResultRecord> = recordType(Page1ResultRecord.typeName);
+export const { entityType: Page1EntityType } = page1Family;

@@ -5,7 +5,7 @@ import type { Pagesliver2IMvpView } from './pagesliver2_iview';
 import { pagesliver2Query } from './pagesliver2_query';
 
 /** A page of exactly 10 rows may have another after it. */
-export const pagesliver2HasMoreRows = 10;
+const pagesliver2HasMoreRows = 10;
 
 /** The school search by name: "aschool/getByCondition", the keyword as typed. */
 export class Pagesliver2Presenter extends PagedQueryPresenter<Pagesliver2ResultRecord, Pagesliver2Entity, Pagesliver2IMvpView> {

@@ -1,57 +1,22 @@
-import type { Int64 } from '../../generated/json/base/json_field';
-import { JsonConvert, recordType, type RecordType } from '../../generated/json/base/json_convert';
-import { ServerEntity, ServerPage } from '../../generated/json/base/reply_fields';
+import { auditColumns, pagedFamily } from '../../generated/json/base/record_family';
 // loads the registry table, so fromJson / toJson of these records always find their converters
 import '../../generated/json/base/json_convert_content';
 
 // Reply of "aschoolfen/getByCondition": schools' admission scores.
+// Its rows' columns, in the order toJson writes them.
+export const pagesliver3Family = pagedFamily('Pagesliver3', {
+  ...auditColumns,
+  username1: 'text', username2: 'text', username3: 'text', username4: 'text', username5: 'text',
+  age1: 'int',
+  age2: 'any',
+  age3: 'int',
+  age4: 'any',
+  age5: 'int',
+  age6: 'any',
+  age7: 'int',
+  age8: 'any', age9: 'any',
+});
 
-export class Pagesliver3Entity extends ServerEntity<Pagesliver3Result> {
-  static readonly typeName = 'Pagesliver3Entity';
-
-  override get jsonTypeName(): string {
-    return Pagesliver3Entity.typeName;
-  }
-}
-
-export const Pagesliver3EntityType: RecordType<Pagesliver3Entity> = recordType(Pagesliver3Entity.typeName);
-
-export class Pagesliver3Result extends ServerPage<Pagesliver3ResultRecord> {
-  static readonly typeName = 'Pagesliver3Result';
-
-  override get jsonTypeName(): string {
-    return Pagesliver3Result.typeName;
-  }
-}
-
-export const Pagesliver3ResultType: RecordType<Pagesliver3Result> = recordType(Pagesliver3Result.typeName);
-
-export class Pagesliver3ResultRecord extends JsonConvert {
-  static readonly typeName = 'Pagesliver3ResultRecord';
-  id?: string;
-  createBy?: unknown;
-  createTime?: unknown;
-  updateBy?: unknown;
-  updateTime?: unknown;
-  delFlag?: Int64;
-  username1?: string;
-  username2?: string;
-  username3?: string;
-  username4?: string;
-  username5?: string;
-  age1?: Int64;
-  age2?: unknown;
-  age3?: Int64;
-  age4?: unknown;
-  age5?: Int64;
-  age6?: unknown;
-  age7?: Int64;
-  age8?: unknown;
-  age9?: unknown;
-
-  override get jsonTypeName(): string {
-    return Pagesliver3ResultRecord.typeName;
-  }
-}
-
-export const Pagesliver3ResultRecordType: RecordType<Pagesliver3ResultRecord> = recordType(Pagesliver3ResultRecord.typeName);
+export const { Entity: Pagesliver3Entity, entityType: Pagesliver3EntityType, ResultRecord: Pagesliver3ResultRecord } = pagesliver3Family;
+export type Pagesliver3Entity = InstanceType<typeof Pagesliver3Entity>;
+export type Pagesliver3ResultRecord = InstanceType<typeof Pagesliver3ResultRecord>;

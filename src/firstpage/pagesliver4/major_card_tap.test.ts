@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
-import { MemoryBackend } from '../../util/kv_backend';
+import { MemoryBackend } from '../../platform/kv_backend';
 import { SpUtil } from '../../util/sp_util';
 import { readTappedRecord } from '../hand_over_keys';
 import { onMajorCardTap } from './major_card_tap';

@@ -6,7 +6,7 @@ import { pagesliver4Query } from './pagesliver4_query';
 import { Pageslivers4EntityType, type Pageslivers4Entity, type Pageslivers4ResultRecord } from './pageslivers4_entity';
 
 /** A page of exactly 20 rows may have another after it. */
-export const pagesliver4HasMoreRows = 20;
+const pagesliver4HasMoreRows = 20;
 
 /** Majors by score: "aschoolz1/getByCondition". */
 export class Pagesliver4Presenter extends PagedQueryPresenter<Pageslivers4ResultRecord, Pageslivers4Entity, Pagesliver4IMvpView> {

@@ -5,7 +5,7 @@ import type { YifenIMvpView } from './yifen_iview';
 import { yifenQuery } from './yifen_query';
 
 /** A page of exactly 20 rows may have another after it. */
-export const yifenHasMoreRows = 20;
+const yifenHasMoreRows = 20;
 
 /** The score-to-rank list: "ayifen/getByCondition" for the stored province and score; no keyword, no loading dialog. */
 export class YifenPresenter extends pageOnlyQueryPresenter<YifenResultRecord, YifenEntity, YifenIMvpView>({

@@ -5,7 +5,7 @@ import type { Method, RequestOptions } from '../../net/dio_utils';
 import { favouriteTransport } from '../../order/page/favourite_request';
 import { _OrderInfoPageState } from '../../order/page/order_info_page';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
-import { MemoryBackend } from '../../util/kv_backend';
+import { MemoryBackend } from '../../platform/kv_backend';
 import { SpUtil } from '../../util/sp_util';
 import { ToastStore } from '../../util/toast_utils';
 import type { DirectRequest, DirectSender } from '../../login/direct_request';

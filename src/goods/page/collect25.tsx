@@ -17,7 +17,7 @@ import { favouritesQuery } from './collect25_query';
 import './collect25.css';
 
 /** A favourites page of exactly 10 rows before the last page may have another after it. */
-export const favouritesHasMoreRows = 10;
+const favouritesHasMoreRows = 10;
 
 export type Collect2IMvpView = PagedListIMvpView<Collect2ResultRecord>;
 

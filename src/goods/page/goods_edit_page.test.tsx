@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DialogHost } from '../../routers/dialog_host';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
 import { AssetBundle } from '../../util/asset_bundle';
-import { FakePhotoPicker } from '../../util/photo/fake_photo_picker';
-import { setPhotoPicker } from '../../util/photo/photo_picker';
-import { FakeScanner } from '../../util/scanner/fake_scanner';
-import { setScanner } from '../../util/scanner/scanner';
+import { FakePhotoPicker } from '../../platform/photo/fake_photo_picker';
+import { setPhotoPicker } from '../../platform/photo/photo_picker';
+import { FakeScanner } from '../../platform/scanner/fake_scanner';
+import { setScanner } from '../../platform/scanner/scanner';
 import { ToastStore } from '../../util/toast_utils';
 import { GoodsEditPage } from './goods_edit_page';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { TextEditingController } from '../../util/change_notifier';
-import type { PickedImage } from '../../util/photo/photo_picker';
+import type { PickedImage } from '../../platform/photo/photo_picker';
 import { showModalBottomSheet, Utils } from '../../util/utils';
 import { MyAppBar } from '../../widgets/app_bar';
 import { ClickItem } from '../../widgets/click_item';
@@ -27,7 +27,7 @@ export interface GoodsEditPageProps {
 }
 
 /** A sample goods form: nothing entered is kept; "提交" only closes it. */
-export class _GoodsEditPageState extends State<GoodsEditPageProps> {
+class _GoodsEditPageState extends State<GoodsEditPageProps> {
   _imageFile: PickedImage | null = null;
   _goodsSortName: string | null = null;
   readonly _codeController = new TextEditingController();

@@ -13,11 +13,11 @@ export interface Pagesliver35Props {
 }
 
 /** One text line of a history row. */
-export function historyRowTail(row: Pagesliver3ResultRecord): string {
+function historyRowTail(row: Pagesliver3ResultRecord): string {
   return `  ${cellText(row.username3)}  ${cellText(row.username4)}  录取分数${cellText(row.age3)}  ${cellText(row.age7)}年`;
 }
 
-export class _Pagesliver3State extends PagedListPageState<Pagesliver3ResultRecord> implements Pagesliver3IMvpView {
+class _Pagesliver3State extends PagedListPageState<Pagesliver3ResultRecord> implements Pagesliver3IMvpView {
   override readonly itemExtent = 50;
 
   protected createListPresenter(): Pagesliver3Presenter {

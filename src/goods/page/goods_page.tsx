@@ -13,7 +13,7 @@ import { Collect25 } from './collect25';
 import './goods_page.css';
 
 /** The tab shown and the header text of the favourites tab. */
-export class GoodsPageProvider extends ChangeNotifier {
+class GoodsPageProvider extends ChangeNotifier {
   index = 0;
   /** Nothing changes them, so the count badge stays hidden. */
   readonly tabCounts: number[] = [0, 0, 0];

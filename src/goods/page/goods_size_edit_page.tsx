@@ -2,7 +2,7 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import type { PickedImage } from '../../util/photo/photo_picker';
+import type { PickedImage } from '../../platform/photo/photo_picker';
 import { MyAppBar } from '../../widgets/app_bar';
 import { TextInputType } from '../../widgets/input_filters';
 import { MyScrollView } from '../../widgets/my_scroll_view';
@@ -11,7 +11,7 @@ import { FormGap, FormPicture, FormRows, FormSection, FormSubmit } from '../widg
 import { pickImage } from './pick_image';
 
 /** The form of one goods size; nothing entered is kept, "确定" only closes it. */
-export class _GoodsSizeEditPageState extends State {
+class _GoodsSizeEditPageState extends State {
   _imageFile: PickedImage | null = null;
 
   async _getImage(): Promise<void> {

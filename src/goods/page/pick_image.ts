@@ -1,4 +1,4 @@
-import { currentPhotoPicker, type PickedImage } from '../../util/photo/photo_picker';
+import { currentPhotoPicker, type PickedImage } from '../../platform/photo/photo_picker';
 import { Toast } from '../../util/toast_utils';
 
 /**

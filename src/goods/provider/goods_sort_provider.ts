@@ -8,10 +8,10 @@ export interface GoodsSortItem {
 }
 
 /** The data file of each level, in level order. */
-export const goodsSortFiles = ['assets/data/sort_0.json', 'assets/data/sort_1.json', 'assets/data/sort_2.json'] as const;
+const goodsSortFiles = ['assets/data/sort_0.json', 'assets/data/sort_1.json', 'assets/data/sort_2.json'] as const;
 
 /** The goods types of one file; a file that cannot be read, or holds no array, gives none. */
-export async function readGoodsSortFile(path: string): Promise<GoodsSortItem[]> {
+async function readGoodsSortFile(path: string): Promise<GoodsSortItem[]> {
   let decoded: unknown;
   try {
     decoded = JSON.parse(await AssetBundle.loadString(path));

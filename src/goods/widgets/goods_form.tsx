@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { MyButton } from '../../widgets/my_button';
 import { SelectedImage } from '../../widgets/selected_image';
-import type { PickedImage } from '../../util/photo/photo_picker';
+import type { PickedImage } from '../../platform/photo/photo_picker';
 import './goods_form.css';
 
 /** The bold heading of a group of form rows. */

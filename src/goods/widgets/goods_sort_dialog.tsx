@@ -49,7 +49,7 @@ export class ListScroller {
   }
 }
 
-export class GoodsSortDialogState extends State<GoodsSortDialogProps> {
+class GoodsSortDialogState extends State<GoodsSortDialogProps> {
   _list: HTMLDivElement | null = null;
   /** Set by the third-level pick that closes the sheet: a second tap must not pick again. */
   _done = false;

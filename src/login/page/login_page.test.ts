@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
-import { MemoryBackend } from '../../util/kv_backend';
+import { MemoryBackend } from '../../platform/kv_backend';
 import { SpUtil } from '../../util/sp_util';
 import { ToastStore } from '../../util/toast_utils';
 import { DirectRequestError, type DirectSender } from '../direct_request';

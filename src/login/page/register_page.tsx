@@ -48,7 +48,7 @@ function RegisterView({ state }: { state: _RegisterPageState }): ReactNode {
   );
 }
 
-export const consentParagraphs = [
+const consentParagraphs = [
   '本软件尊重并保护所有使用服务用户的个人隐私权。',
   '您在同意本软件服务使用协议之时，即视为您已经同意本隐私权政策全部内容。本隐私权政策属于本软件服务使用协议不可分割的一部分。',
   '在您使用本软件网络服务，本软件自动接收并记录的您的手机上的信息，包括但不限于您的健康数据、使用的语言、访问日期和时间、软硬件特征信息及您需求的网页记录等数据；',

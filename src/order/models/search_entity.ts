@@ -97,4 +97,3 @@ export class SearchItem extends JsonConvert {
   }
 }
 
-export const SearchItemType: RecordType<SearchItem> = recordType(SearchItem.typeName);

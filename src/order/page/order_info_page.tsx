@@ -20,10 +20,10 @@ import { favouriteMessage, InFlightGuard, sendFavourite } from './favourite_requ
 import './order_info_page.css';
 
 /** The detail page's view: nothing beyond the base. */
-export type CollectIMvpView = IMvpView;
+type CollectIMvpView = IMvpView;
 
 /** Held by the detail page; it sends nothing through it. */
-export class CollectPresenter extends BasePagePresenter<CollectIMvpView> {}
+class CollectPresenter extends BasePagePresenter<CollectIMvpView> {}
 
 export type OrderInfoPageProps = object;
 

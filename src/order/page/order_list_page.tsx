@@ -16,7 +16,7 @@ export interface OrderListPageProps {
   index: number;
 }
 
-export class _OrderListPageState extends ChangeNotifierMixin(State<OrderListPageProps>) {
+class _OrderListPageState extends ChangeNotifierMixin(State<OrderListPageProps>) {
   // the mixin's base is typed loosely; the page's own props are these
   declare widget: OrderListPageProps;
   /** The list's own scroll position, kept while another tab is in view. */

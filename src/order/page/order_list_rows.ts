@@ -1,5 +1,5 @@
 /** How long a sample load takes. */
-export const sampleDelayMs = 2000;
+const sampleDelayMs = 2000;
 
 /** The rows of one sample page. */
 export function samplePage(): string[] {

@@ -17,6 +17,13 @@ import { OrderPageProvider, OrderPageScopeContext, type OrderPageScope } from '.
 import { OrderListPage } from './order_list_page';
 import './order_page.css';
 
+// The toolkit's nested scroll view, here: each of the five kept-alive lists starts with a spacer
+// of the expanded header's height (`--order-page-header`), and the list whose tab the view has
+// settled on drives the page's scroll position, which collapses the header by up to 44. The
+// header takes touches only on its buttons, so a drag elsewhere on it scrolls the list below. A
+// tab tap moves the bar at once and jumps the view; the provider (tab icons, which list drives
+// the header) follows when the view settles.
+
 /** The collapsing title bar: 100 high expanded, the toolbar's 56 once collapsed. */
 const barExpanded = 100;
 const barCollapsed = 56;
@@ -29,12 +36,12 @@ let _darkImg: readonly (readonly [string, string])[] | null = null;
 
 const tabKinds = ['xdd', 'dps', 'dwc', 'ywc', 'yqx'] as const;
 
-export function img(): readonly (readonly [string, string])[] {
+function img(): readonly (readonly [string, string])[] {
   _img ??= tabKinds.map((k) => [`order/${k}_s`, `order/${k}_n`] as const);
   return _img;
 }
 
-export function darkImg(): readonly (readonly [string, string])[] {
+function darkImg(): readonly (readonly [string, string])[] {
   _darkImg ??= tabKinds.map((k) => [`order/dark/icon_${k}_s`, `order/dark/icon_${k}_n`] as const);
   return _darkImg;
 }
@@ -43,7 +50,7 @@ export function darkImg(): readonly (readonly [string, string])[] {
 export const preCachedImages: readonly string[] = ['order/xdd_n', 'order/dps_s', 'order/dwc_s', 'order/ywc_s', 'order/yqx_s'];
 
 /** How far the header has collapsed at a main scroll offset. */
-export function headerCollapse(offset: number): number {
+function headerCollapse(offset: number): number {
   return Math.min(barExpanded - barCollapsed, Math.max(0, Number.isFinite(offset) ? offset : 0));
 }
 

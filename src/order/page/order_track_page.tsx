@@ -7,7 +7,7 @@ import { MyScrollView } from '../../widgets/my_scroll_view';
 import './order_track_page.css';
 
 /** The sample order's number: the same on every opening. */
-export const sampleOrderNumber = '20180830001';
+const sampleOrderNumber = '20180830001';
 
 /** The step shown expanded: the oldest, "收到新订单". */
 const currentStep = 3;

@@ -4,10 +4,10 @@ import type { OrderSearchIMvpView } from '../iview/order_search_iview';
 import { SearchEntityType, type SearchEntity, type SearchItem } from '../models/search_entity';
 
 /** A page of exactly this many rows may have another after it. */
-export const orderSearchPageSize = 30;
+const orderSearchPageSize = 30;
 
 /** The language every order search names; the server carries it along. */
-export const orderSearchLanguage = 'TypeScript';
+const orderSearchLanguage = 'TypeScript';
 
 /** The order search: "school/getByCondition" with the keyword as typed, the page and the language. */
 export class OrderSearchPresenter extends PagedRowsPresenter<SearchItem, SearchEntity, OrderSearchIMvpView> {

@@ -11,7 +11,7 @@ import { OrderRouter } from '../order_router';
 import { PayTypeDialog } from './pay_type_dialog';
 import './order_item.css';
 
-export interface OrderItemButtonProps {
+interface OrderItemButtonProps {
   /** "neutral" (grey) or "main" (the main colour); the look decides the shades. */
   bgColor: 'neutral' | 'main';
   onTap: () => void;
@@ -20,7 +20,7 @@ export interface OrderItemButtonProps {
 }
 
 /** A small button of an order card; its tap is not also a tap on the card. */
-export function OrderItemButton({ bgColor, onTap, text, elementKey }: OrderItemButtonProps): ReactElement {
+function OrderItemButton({ bgColor, onTap, text, elementKey }: OrderItemButtonProps): ReactElement {
   return (
     <button
       type="button"
@@ -37,7 +37,7 @@ export function OrderItemButton({ bgColor, onTap, text, elementKey }: OrderItemB
 }
 
 /** The two buttons of a card on each tab; an empty second label means no second button. */
-export const orderButtonLabels: readonly (readonly [string, string])[] = [
+const orderButtonLabels: readonly (readonly [string, string])[] = [
   ['取消收藏', '加入精选'],
   ['取消收藏', '取消精选'],
   ['3', '8'],
@@ -46,7 +46,7 @@ export const orderButtonLabels: readonly (readonly [string, string])[] = [
 ];
 
 /** Opens the payment-collection dialog, which toasts the chosen type once confirmed. */
-export function showPayTypeDialog(): void {
+function showPayTypeDialog(): void {
   void AppNavigator.instance.showDialog({
     barrierDismissible: false,
     barrierColor: 'rgba(0,0,0,0.54)',

@@ -4,11 +4,11 @@ import { MyAppBar } from '../../widgets/app_bar';
 import type { TextItem } from '../fixed_texts';
 import './fixed_text_list.css';
 
-export function getTitle(text: string, key: number): ReactElement {
+function getTitle(text: string, key: number): ReactElement {
   return <h2 key={key} className="fixed-text-list__title">{text}</h2>;
 }
 
-export function getContent(text: string, key: number): ReactElement {
+function getContent(text: string, key: number): ReactElement {
   return <p key={key} className="fixed-text-list__content">{text}</p>;
 }
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
-import { FakeMapService } from '../../util/map/fake_map_service';
-import { setMapService } from '../../util/map/map_service';
-import { samplePlaces } from '../../util/map/sample_places';
+import { FakeMapService } from '../../platform/map/fake_map_service';
+import { setMapService } from '../../platform/map/map_service';
+import { samplePlaces } from '../../platform/map/sample_places';
 import { AddressSelectPage } from './address_select_page';
 
 const platform = vi.hoisted(() => ({ name: 'web' }));

@@ -4,8 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { ScrollController } from '../../util/change_notifier';
-import { currentMapService, mapKeys, type MapController, type MapPlace, type MapService } from '../../util/map/map_service';
-import { MapView } from '../../util/map/map_view';
+import { currentMapService, mapKeys, type MapController, type MapPlace, type MapService } from '../../platform/map/map_service';
+import { MapView } from '../../platform/map/map_view';
 import { MyButton } from '../../widgets/my_button';
 import { SearchBar } from '../../widgets/search_bar';
 import { placeAddress } from './place_address';
@@ -25,7 +25,7 @@ function _AddressItem({ place, isSelected, onTap }: { place: MapPlace; isSelecte
 }
 
 /** The shop's address from a map: search, pick a found place, confirm it back to the opener. */
-export class _AddressSelectPageState extends State {
+class _AddressSelectPageState extends State {
   places: MapPlace[] = [];
   selectedIndex = 0;
   readonly _controller = new ScrollController();

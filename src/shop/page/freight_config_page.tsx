@@ -17,7 +17,7 @@ import './freight_config_page.css';
 export type FreightConfigPageProps = object;
 
 /** Freight by order amount: brackets added one at a time, each a share or an amount. Nothing is kept. */
-export class _FreightConfigPageState extends State {
+class _FreightConfigPageState extends State {
   brackets: FreightConfigModel[] = [];
 
   override initState(): void {

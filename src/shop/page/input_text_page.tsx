@@ -9,7 +9,7 @@ import { keyboardAttrs, TextInputType } from '../../widgets/input_filters';
 import './input_text_page.css';
 
 /** The longest text the page takes. */
-export const inputTextMaxLength = 30;
+const inputTextMaxLength = 30;
 
 export interface InputTextPageProps {
   title: string;

@@ -1,4 +1,4 @@
-import type { MapPlace } from '../../util/map/map_service';
+import type { MapPlace } from '../../platform/map/map_service';
 
 /** The address text of a picked place: province, city, district and title, separated by blanks. */
 export function placeAddress(place: MapPlace): string {

@@ -7,7 +7,7 @@ import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../../net
 import { DialogHost } from '../../routers/dialog_host';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
 import { UserProvider } from '../../provider/user_provider';
-import { MemoryBackend } from '../../util/kv_backend';
+import { MemoryBackend } from '../../platform/kv_backend';
 import { SpUtil } from '../../util/sp_util';
 import { ToastStore } from '../../util/toast_utils';
 import { ShopPage } from './shop_page';
@@ -93,12 +93,16 @@ describe('ShopPage', () => {
   it('a reply that comes after the page has gone changes nothing and toasts nothing', async () => {
     await serverSwitch({ mode: 'slow', delayMs: 300 });
     const setUser = vi.spyOn(UserProvider.prototype, 'setUser');
+    const sent = vi.spyOn(DioUtils.prototype, 'requestNetwork');
     const page = open();
     await vi.waitFor(() => { expect(loading()).not.toBeNull(); });
     page.unmount();
-    await new Promise((r) => setTimeout(r, 500));
+    // the request's promise settles once its ending (reply or cancellation) has been handed on
+    expect(sent).toHaveBeenCalledOnce();
+    await sent.mock.results[0]?.value;
     expect(setUser).not.toHaveBeenCalled();
     setUser.mockRestore();
+    sent.mockRestore();
     expect(toasts()).toEqual([]);
     expect(AppNavigator.instance.dialogs).toHaveLength(0);
   });

@@ -26,7 +26,7 @@ export interface ShopPageProps {
 }
 
 /** The sample shop's account number shown in the header. */
-export const shopAccountNumber = '15000000000';
+const shopAccountNumber = '15000000000';
 
 /** A grid of function tiles, four to a row; the three lists run in parallel. */
 function ShopFunctionModule({ onItemTap, titles, icons, darkIcons }: {

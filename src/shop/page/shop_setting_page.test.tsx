@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DialogHost } from '../../routers/dialog_host';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
-import { samplePlaces } from '../../util/map/sample_places';
+import { samplePlaces } from '../../platform/map/sample_places';
 import { ToastStore } from '../../util/toast_utils';
 import { InputTextPage } from './input_text_page';
 import { sampleShopAddress, ShopSettingPage } from './shop_setting_page';

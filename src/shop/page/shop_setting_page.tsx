@@ -24,7 +24,7 @@ export type ShopSettingPageProps = object;
 export const sampleShopAddress = '河南省 郑州市 金水区 经三路66号';
 
 /** The shop's sample settings: kept in the page while it is open, never stored or sent. */
-export class _ShopSettingPageState extends State {
+class _ShopSettingPageState extends State {
   isOpen = false;
   payTypes: number[] = [0];
   /** 0: free delivery above an amount; 1: freight as a share of the order. */

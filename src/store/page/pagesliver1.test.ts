@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
-import { MemoryBackend } from '../../util/kv_backend';
+import { MemoryBackend } from '../../platform/kv_backend';
 import { SpUtil } from '../../util/sp_util';
 import { ToastStore } from '../../util/toast_utils';
 import { _Pagesliver1State } from './pagesliver1';

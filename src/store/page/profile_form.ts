@@ -10,10 +10,10 @@ export const provinces: readonly string[] = [
 export const batches: readonly string[] = ['本科一批', '本科二批', '专科批'];
 
 /** The four tracks of a province that still splits its candidates. */
-export const tracks: readonly string[] = ['文科', '理科', '艺术类', '体育类'];
+const tracks: readonly string[] = ['文科', '理科', '艺术类', '体育类'];
 
 /** The single track of the provinces that no longer split them. */
-export const comprehensiveTracks: readonly string[] = ['综合'];
+const comprehensiveTracks: readonly string[] = ['综合'];
 
 /** The audit form offers only these. */
 export const auditTracks: readonly string[] = ['文科', '理科'];
@@ -47,7 +47,7 @@ export function checkProfile(form: ProfileInput): string | null {
  * The keys a valid form stores, in the order they are written: the score plus 10 and minus 15,
  * the province, the score as typed, the batch and the track.
  */
-export function profileWrites(form: ProfileInput): [HandOverKey, string][] {
+function profileWrites(form: ProfileInput): [HandOverKey, string][] {
   const s = BigInt(form.score);
   return [
     [HandOverKeys.shengfen1, (s + 10n).toString()],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Device } from '../../util/device_utils';
-import { FakeHaptics } from '../../util/haptics/fake_haptics';
-import { setHaptics } from '../../util/haptics/haptics';
+import { FakeHaptics } from '../../platform/haptics/fake_haptics';
+import { setHaptics } from '../../platform/haptics/haptics';
 import { BezierChartState, type BezierChartProps } from './bezier_chart';
 import { BezierChartAggregation, BezierChartScale, bezierChartConfig, DataPoint } from './bezier_chart_config';
 

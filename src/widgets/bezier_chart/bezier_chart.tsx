@@ -3,7 +3,7 @@ import { State, statefulWidget } from '../../mvp/state';
 import { AnimationController } from '../../util/animation_controller';
 import { ScrollController } from '../../util/change_notifier';
 import { Device } from '../../util/device_utils';
-import { currentHaptics } from '../../util/haptics/haptics';
+import { currentHaptics } from '../../platform/haptics/haptics';
 import {
   BezierChartScale, DataPoint, lineDefaults, type BezierChartAggregation, type BezierChartConfig, type BezierLine,
 } from './bezier_chart_config';
@@ -339,4 +339,3 @@ function BezierChartBody({ state }: { state: BezierChartState }): ReactNode {
 
 /** A smooth-curve line chart over fixed x values; a long press shows the values at the nearest one. */
 export const BezierChart = statefulWidget<BezierChartProps>(() => new BezierChartState(), 'BezierChart');
-export { BezierChartScale };

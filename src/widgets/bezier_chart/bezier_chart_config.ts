@@ -10,7 +10,7 @@ export class DataPoint<T = number> {
 }
 
 /** A text style the chart draws with (colour, size in logical pixels, weight). */
-export interface ChartTextStyle {
+interface ChartTextStyle {
   color: string;
   fontSize: number;
   fontWeight: number;

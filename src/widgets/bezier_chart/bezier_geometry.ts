@@ -6,7 +6,7 @@
 export interface Point { x: number; y: number }
 
 /** Four points of one cubic piece: start, two control points, end. */
-export type Segment = readonly [Point, Point, Point, Point];
+type Segment = readonly [Point, Point, Point, Point];
 
 /** Space at the left and the right of the drawing inside its scroll view. */
 export const chartPadding = 11;
@@ -36,11 +36,11 @@ export function canvasBox(width: number, height: number): { width: number; heigh
 }
 
 /** The spread of the values; 1 when the largest is 0 (so everything sits on the bottom). */
-export function valueRange(min: number, max: number): number {
+function valueRange(min: number, max: number): number {
   return max === 0 ? 1 : max - min;
 }
 
-export function maxXOf(xValues: readonly number[]): number {
+function maxXOf(xValues: readonly number[]): number {
   return xValues.reduce((m, x) => Math.max(m, x), -Infinity);
 }
 
@@ -48,7 +48,7 @@ export function xPosition(x: number, width: number, maxX: number): number {
   return (width * x) / (maxX === 0 ? 1 : maxX);
 }
 
-export function yPosition(value: number, drawingHeight: number, min: number, range: number): number {
+function yPosition(value: number, drawingHeight: number, min: number, range: number): number {
   return drawingHeight - (drawingHeight * (value - min)) / (range === 0 ? 1 : range);
 }
 
@@ -61,12 +61,12 @@ export function snapZone(positions: readonly number[], i: number): readonly [num
 }
 
 /** Points further than ten screen widths from the scrolled position are not drawn. */
-export function isDrawn(x: number, scrollOffset: number, screenWidth: number): boolean {
+function isDrawn(x: number, scrollOffset: number, screenWidth: number): boolean {
   return scrollOffset - 10 * screenWidth < x && x < scrollOffset + 10 * screenWidth;
 }
 
 /** The height of a cubic piece at t, given its four heights. */
-export function cubicAt(y: readonly [number, number, number, number], t: number): number {
+function cubicAt(y: readonly [number, number, number, number], t: number): number {
   const u = 1 - t;
   return u * u * u * y[0] + 3 * u * u * t * y[1] + 3 * u * t * t * y[2] + t * t * t * y[3];
 }
@@ -78,7 +78,7 @@ export function sortedValues(series: readonly { data: readonly { value: number }
   return [...values].sort((a, b) => a - b);
 }
 
-export interface SeriesInput { data: readonly { value: number }[] }
+interface SeriesInput { data: readonly { value: number }[] }
 
 export interface PlanInput {
   width: number;
@@ -92,7 +92,7 @@ export interface PlanInput {
   screenWidth: number;
 }
 
-export interface SeriesPlan {
+interface SeriesPlan {
   /** Position of the series in the caller's list. */
   index: number;
   start: Point | null;

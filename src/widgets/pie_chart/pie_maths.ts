@@ -2,7 +2,7 @@ import { Colours } from '../../res/colours';
 import { PieData } from './pie_data';
 
 /** The list length whose last item stays last, in grey ("其他"). */
-export const pieOtherSlot = 11;
+const pieOtherSlot = 11;
 
 /**
  * The slices to draw, as copies (the caller's list and items stay as they are): sorted by number,

@@ -27,32 +27,32 @@ export function readText(value: unknown, _key: string): string {
 }
 
 /** A JSON number, truncated toward zero; an integer beyond a double's exact range stays exact. */
-export function readInt(value: unknown, key: string): Int64 {
+function readInt(value: unknown, key: string): Int64 {
   if (typeof value === 'bigint') return Number.isSafeInteger(Number(value)) ? Number(value) : value;
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
   return Math.trunc(value) || 0;
 }
 
-export function readDecimal(value: unknown, key: string): number {
+function readDecimal(value: unknown, key: string): number {
   if (typeof value === 'bigint') return Number(value);
   if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number', value);
   return value;
 }
 
 /** JSON true or false only. */
-export function readFlag(value: unknown, key: string): boolean {
+function readFlag(value: unknown, key: string): boolean {
   if (typeof value !== 'boolean') fail(key, 'true or false', value);
   return value;
 }
 
 /** A JSON object, made into a new record of the field's class. */
-export function readRecord<T extends JsonConvert>(value: unknown, key: string, make: () => T): T {
+function readRecord<T extends JsonConvert>(value: unknown, key: string, make: () => T): T {
   if (!isJsonMap(value)) fail(key, 'an object', value);
   return make().fromJson(value);
 }
 
 /** A JSON array whose every element is an object. */
-export function readRecordList<T extends JsonConvert>(value: unknown, key: string, make: () => T): T[] {
+function readRecordList<T extends JsonConvert>(value: unknown, key: string, make: () => T): T[] {
   if (!Array.isArray(value)) fail(key, 'an array', value);
   const list: T[] = [];
   for (const element of value) {
@@ -63,13 +63,13 @@ export function readRecordList<T extends JsonConvert>(value: unknown, key: strin
 }
 
 /** A JSON array, elements unchanged. */
-export function readAnyList(value: unknown, key: string): unknown[] {
+function readAnyList(value: unknown, key: string): unknown[] {
   if (!Array.isArray(value)) fail(key, 'an array', value);
   return value.slice();
 }
 
 /** How one field is read from JSON and written back. */
-export type FieldKind =
+type FieldKind =
   | 'text' | 'int' | 'decimal' | 'flag' | 'any' | 'anyList'
   | { readonly record: () => JsonConvert }
   | { readonly list: () => JsonConvert };
@@ -92,7 +92,7 @@ export type KindFor<V> = unknown extends V
             : never;
 
 /** One field: its name, its kind and, where it differs from the name, its JSON key. */
-export type FieldEntry<T> = {
+type FieldEntry<T> = {
   [K in keyof T & string]: readonly [field: K, kind: KindFor<T[K]>, jsonKey?: string];
 }[keyof T & string];
 

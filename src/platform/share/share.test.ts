@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastStore } from '../toast_utils';
+import { ToastStore } from '../../util/toast_utils';
 import { copiedMessage, shareFailedMessage, WebShare, type BrowserShareApi } from './share';
 
 const share = vi.fn((_o: { text: string }) => Promise.resolve({}));

@@ -25,7 +25,7 @@ export const preferencesBackend: KeyValueBackend = {
 };
 
 /** Keychain / Keystore on phones. */
-export const secureBackend: KeyValueBackend = {
+const secureBackend: KeyValueBackend = {
   async load() {
     const keys = await SecureStorage.keys();
     const values = await Promise.all(keys.map(async (key) => [key, await SecureStorage.getItem(key)] as const));

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Toast } from '../toast_utils';
+import { Toast } from '../../util/toast_utils';
 
 /**
  * The system share sheet for plain text. `shareText` never throws and its outcome (shared,

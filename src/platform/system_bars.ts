@@ -54,7 +54,7 @@ export class FakeSystemBars implements SystemBarsLayer {
 let current: SystemBarsLayer | null = null;
 
 /** The bars in use: the phone's, else the browser's (none). */
-export function systemBars(): SystemBarsLayer {
+function systemBars(): SystemBarsLayer {
   current ??= Capacitor.isNativePlatform() ? new NativeSystemBars() : new WebSystemBars();
   return current;
 }

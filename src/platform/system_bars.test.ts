@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 const native = vi.hoisted(() => ({ on: true, setStyle: vi.fn((_: unknown) => Promise.resolve()) }));
 vi.mock('@capacitor/core', async (importOriginal) => ({

@@ -1,0 +1,1 @@
+export function portProblem(value: string, variable: string, what: string): Promise<string | null>;
