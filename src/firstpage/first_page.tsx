@@ -149,7 +149,6 @@ export function GridItem({ title, color, onTap }: { title: string; color: string
       type="button"
       className="grid-item ion-activatable"
       onClick={onTap}
-      aria-label={title}
     >
       {/* the tile's own colour */}
       <span aria-hidden="true" className="grid-item__circle" style={{ background: color }}>

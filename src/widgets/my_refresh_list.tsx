@@ -49,10 +49,10 @@ export class LoadMoreGate {
   }
 }
 
-/** The footer row of a paged list. */
+/** The footer row of a paged list (an entry of the list, as a list holds nothing else). */
 export function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
   return (
-    <div className="more-widget">
+    <div className="more-widget" role="listitem">
       {hasMore ? (
         <>
           <CupertinoActivityIndicator radius={10} />
@@ -163,7 +163,7 @@ interface ListRowProps {
  */
 const ListRow = memo(function ListRow({ index, build, context, itemExtent }: ListRowProps): ReactElement {
   return (
-    <div className="wren-list-row" data-row={index} style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
+    <div className="wren-list-row" role="listitem" data-row={index} style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
       {build(context, index)}
     </div>
   );

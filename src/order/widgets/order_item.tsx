@@ -6,7 +6,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Toast } from '../../util/toast_utils';
 import { PriceFormat, Utils } from '../../util/utils';
 import { MyCard } from '../../widgets/my_card';
-import { onTapKeys } from '../../widgets/tap_keys';
+import { CardOpenButton } from '../../widgets/card_open_button';
 import { OrderRouter } from '../order_router';
 import { PayTypeDialog } from './pay_type_dialog';
 import './order_item.css';
@@ -68,7 +68,9 @@ export function OrderItem({ tabIndex, index, context }: OrderItemProps): ReactEl
   return (
     <div className="order-item" data-key={'order_item_' + String(index)}>
       <MyCard>
-        <div role="button" tabIndex={0} className="order-item__card ion-activatable" onClick={open} onKeyDown={onTapKeys(open)}>
+        {/* the card holds buttons, so it is no button itself: the way in for keyboards lies over it */}
+        <div className="order-item__card ion-activatable" onClick={open}>
+          <CardOpenButton label="华中科技大学" onTap={open} />
           <div className="order-item__line">
             <span>华中科技大学</span>
             <span className="order-item__chance">预计录取概率</span>

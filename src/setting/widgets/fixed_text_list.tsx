@@ -18,7 +18,8 @@ export function FixedTextPage({ title, items }: { title: string; items: readonly
     <IonPage>
       <MyAppBar title={title} />
       <IonContent>
-        <div className="fixed-text-list" data-key="fixed_text">
+        {/* focusable, so the text scrolls by keyboard too (nothing in it takes focus) */}
+        <div className="fixed-text-list" data-key="fixed_text" tabIndex={0}>
           {items.map((item, i) => (item.kind === 'title' ? getTitle(item.text, i) : getContent(item.text, i)))}
         </div>
       </IonContent>
