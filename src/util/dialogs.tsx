@@ -4,6 +4,13 @@ import { Colours } from '../res/colours';
 import { openDialogRoute, type OpenedDialog } from './dialog_route';
 import './utils.css';
 
+/** How a dialog or sheet is opened: its name for screen readers, and whether a tap outside closes it. */
+export interface DialogNaming {
+  /** The dialog's title, or what it is for. */
+  label: string;
+  barrierDismissible?: boolean;
+}
+
 function safeArea(child: ReactNode): ReactNode {
   return (
     <div className="utils__safe-area">
@@ -19,15 +26,15 @@ function safeArea(child: ReactNode): ReactNode {
 export function showElasticDialog<T = unknown>(
   _context: BuildContext | null,
   builder: (context: BuildContext) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = true, label }: DialogNaming,
 ): Promise<T | undefined> {
-  return openElasticDialog<T>(builder, barrierDismissible).result;
+  return openElasticDialog<T>(builder, label, barrierDismissible).result;
 }
 
-export function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = true): OpenedDialog<T> {
+export function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, label: string, barrierDismissible = true): OpenedDialog<T> {
   return openDialogRoute<T>(
     (ctx) => safeArea(<div className="utils__elastic">{builder(ctx)}</div>),
-    { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭' },
+    { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭', label },
   );
 }
 
@@ -35,14 +42,15 @@ export function openElasticDialog<T = unknown>(builder: (context: BuildContext) 
 export function showTransparentDialog<T = unknown>(
   _context: BuildContext | null,
   builder: (context: BuildContext) => ReactNode,
+  label: string,
   barrierDismissible = false,
 ): Promise<T | undefined> {
-  return openTransparentDialog<T>(builder, barrierDismissible).result;
+  return openTransparentDialog<T>(builder, label, barrierDismissible).result;
 }
 
-export function openTransparentDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = false): OpenedDialog<T> {
+export function openTransparentDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, label: string, barrierDismissible = false): OpenedDialog<T> {
   return openDialogRoute<T>((ctx) => safeArea(builder(ctx)), {
-    barrierDismissible, barrierColor: Colours.transparent, transitionMs: 150, transition: 'fade', barrierLabel: '关闭',
+    barrierDismissible, barrierColor: Colours.transparent, transitionMs: 150, transition: 'fade', barrierLabel: '关闭', label,
   });
 }
 
@@ -53,9 +61,9 @@ export function openTransparentDialog<T = unknown>(builder: (context: BuildConte
 export function showModalBottomSheet<T = unknown>(
   _context: BuildContext | null,
   builder: (context: BuildContext) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = true, label }: DialogNaming,
 ): Promise<T | undefined> {
   return openDialogRoute<T>(builder, {
-    barrierDismissible, barrierColor: Colours.modalBarrier, transition: 'bottom', align: 'bottom', barrierLabel: '关闭',
+    barrierDismissible, barrierColor: Colours.modalBarrier, transition: 'bottom', align: 'bottom', barrierLabel: '关闭', label,
   }).result;
 }

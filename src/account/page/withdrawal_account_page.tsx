@@ -88,7 +88,7 @@ export class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProp
           <IonRippleEffect />
         </button>
       </div>
-    ));
+    ), { label: '解绑' });
   }
 
   build(): ReactNode {

@@ -1,7 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { BuildContext } from '../../mvp/state';
-import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Toast } from '../../util/toast_utils';
 import { PriceFormat, Utils } from '../../util/utils';
@@ -10,6 +9,7 @@ import { CardOpenButton } from '../../widgets/card_open_button';
 import { OrderRouter } from '../order_router';
 import { PayTypeDialog } from './pay_type_dialog';
 import './order_item.css';
+import { showNamedDialog } from '../../util/dialog_route';
 
 export interface OrderItemButtonProps {
   /** "neutral" (grey) or "main" (the main colour); the look decides the shades. */
@@ -47,7 +47,7 @@ export const orderButtonLabels: readonly (readonly [string, string])[] = [
 
 /** Opens the payment-collection dialog, which toasts the chosen type once confirmed. */
 export function showPayTypeDialog(): void {
-  void AppNavigator.instance.showDialog({
+  void showNamedDialog('收款方式', {
     barrierDismissible: false,
     barrierColor: 'rgba(0,0,0,0.54)',
     barrierLabel: '关闭',
