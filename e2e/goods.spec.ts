@@ -1,20 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, test } from './fixtures';
+import { expect, seedStore, swipe, test } from './fixtures';
 import { toast } from './signin_accounts';
 
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** Slides a finger from `fromX` to `toX` at height `y`, as a person swipes a row. */
-async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<void> => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  };
-  await touch('touchStart', fromX);
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-  await touch('touchEnd', toX);
-}
 
 /** A row's box once it has come to rest (a page sliding in moves it under the finger). */
 async function restingBox(row: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -59,6 +47,13 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   await swipe(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   const remove = sizes.locator('[data-key="delete_0"]');
   await expect(remove).toBeVisible();
+  // the action says what it does, and its picture shows whole over the red, not under the row
+  await expect(sizes.getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  const picture = remove.locator('img');
+  await expect.poll(() => picture.evaluate((img) => {
+    const r = img.getBoundingClientRect();
+    return [Math.round(r.width), document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === img];
+  })).toEqual([72, true]);
   await remove.click();
   await expect(sizes.locator('ion-item-sliding')).toHaveCount(6);
   await expect(sizes.locator('ion-item-sliding[data-key="0"]')).toContainText('银色');
@@ -74,6 +69,9 @@ test('going back to a level through its tab shows the row picked there, also fro
   await topPage(page).locator('.click-item').filter({ hasText: '商品类型' }).click();
   const sheet = page.locator('[data-key="goods_sort_dialog"]');
   await sheet.getByRole('button', { name: '食品饮料' }).click();
+  // the level not reached yet shows no text, but says what it waits for
+  await expect(sheet.getByRole('tab')).toHaveText(['食品饮料', '请选择', '']);
+  await expect(sheet.getByRole('tab', { name: '请选择' })).toHaveCount(2);
   // the last of the second level's rows, below the fold
   await sheet.getByRole('button', { name: '彩妆' }).click();
   await expect(sheet.getByRole('tab')).toHaveText(['食品饮料', '彩妆', '请选择']);
@@ -81,6 +79,9 @@ test('going back to a level through its tab shows the row picked there, also fro
   const picked = sheet.locator('.goods-sort-dialog__row[data-marked="true"]');
   await expect(picked).toHaveText('彩妆');
   await expect(picked).toBeInViewport({ ratio: 0.5 });
+  // the pick is said, not only coloured: it is the current row, the only one
+  await expect(sheet.getByRole('button', { name: '彩妆' })).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.locator('[aria-current]')).toHaveCount(1);
 });
 
 test('a tap on a swiped-open size row only closes it; the next tap opens the size form', async ({ page }) => {

@@ -9,6 +9,7 @@ import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { StateLayout, StateType } from './state_layout';
 import './my_refresh_list.css';
+import { useNoMainLandmark } from './content_landmark';
 
 /** Half a device pixel: scroll positions are fractional on high-density screens. */
 const endTolerancePx = 1;
@@ -214,6 +215,7 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   const latest = useRef(props);
   latest.current = props;
   const content = useRef<HTMLIonContentElement>(null);
+  useNoMainLandmark(content);
   const listBox = useRef<HTMLDivElement>(null);
   const [around] = useState(builtAround);
   // the rows are laid out in Ionic's own scroller, known once the content element is ready
@@ -286,7 +288,8 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
     <IonContent ref={content} data-testid={listKey} className="wren-list-view">
       <PullToRefresh onRefresh={refresh} />
       {itemCount > 0 ? (
-        <div ref={listBox} role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
+        // focusable, so a list whose rows take no focus still scrolls by keyboard
+        <div ref={listBox} role="list" tabIndex={0} style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
           {scroller ? (
             <Virtuoso
               customScrollParent={scroller}

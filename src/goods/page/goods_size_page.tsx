@@ -150,7 +150,8 @@ export class _GoodsSizePageState extends State {
             </div>
           </div>
         </IonItem>
-        <IonItemOptions side="end" className="goods-size-page__actions">
+        {/* the open row's action is an entry of Ionic's list of its own, as a list holds only entries */}
+        <IonItemOptions side="end" role="listitem" className="goods-size-page__actions">
           <IonItemOption
             color="danger"
             className="goods-size-page__delete"
