@@ -25,7 +25,8 @@ test('the profile form: every row, the pickers too, has the divider line below i
   await seedStore(page, { keyGuide: 'false', AppTheme: 'Light' });
   await page.goto('/store/audit');
   const form = topPage(page);
-  const rows = ['省份', '选科', '分数', '批次'].map((title) => form.locator('.form-row').filter({ hasText: title }).first());
+  const pickers = ['省份', '选科', '录取批次'].map((title) => form.getByRole('button', { name: new RegExp(`^${title}`) }));
+  const rows = [...pickers, form.locator('.text-field-item').filter({ hasText: '分数' })];
   for (const row of rows) await expect(row).toBeVisible();
   const lines = await Promise.all(rows.map(bottomLine));
   for (const [color, width] of lines) {

@@ -32,7 +32,7 @@ export class _Pagesliver1State extends ChangeNotifierMixin(State<Pagesliver1Prop
   }
 
   _showBottomSheet1(): void {
-    showPickerSheet('批次', this._batchList, (v) => { this.setState(() => { this._batch = v; }); });
+    showPickerSheet('录取批次', this._batchList, (v) => { this.setState(() => { this._batch = v; }); });
   }
 
   /** The four tracks, or "综合" for the provinces that no longer split them. */

@@ -44,7 +44,7 @@ export class _StoreAuditPageState extends ChangeNotifierMixin(State<StoreAuditPa
         scoreFocus={this._nodeText1}
         onProvinceTap={() => { showPickerSheet('省份', this._provinceList, (v) => { this.setState(() => { this._province = v; }); }); }}
         onTrackTap={() => { showPickerSheet('选科', this._trackList, (v) => { this.setState(() => { this._track = v; }); }); }}
-        onBatchTap={() => { showPickerSheet('批次', this._batchList, (v) => { this.setState(() => { this._batch = v; }); }); }}
+        onBatchTap={() => { showPickerSheet('录取批次', this._batchList, (v) => { this.setState(() => { this._batch = v; }); }); }}
         onSubmit={() => { this._submit(); }}
       />
     );
