@@ -41,6 +41,17 @@ async function openCollectionType(page: Page): Promise<void> {
   await page.locator('[data-page-index="2"] [data-key="order_button_3_1"]').click();
 }
 
+/** Opens a tile of the home tab (a list page pushed on the stack) once its rows are in. */
+const openTile = (title: string) => async (page: Page): Promise<void> => {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(topPage(page).locator('.school-card').first()).toBeVisible();
+};
+
+async function openYearMenu(page: Page): Promise<void> {
+  await openTile('大学库')(page);
+  await topPage(page).locator('[data-key="filter_header_1"]').click();
+}
+
 const tapRow = (title: string) => async (page: Page): Promise<void> => {
   await topPage(page).getByRole('button', { name: new RegExp(`^${title}`) }).first().click();
 };
@@ -63,6 +74,8 @@ const groups: Record<string, Screen[]> = {
     { name: 'update password', path: '/login/updatePassword' },
   ],
   'admission, settings': [
+    { name: 'home: 分数选专业', path: '/home', open: openTile('分数选专业'), shown: (p) => topPage(p).locator('.school-card').first() },
+    { name: 'home: 大学库, year menu', path: '/home', open: openYearMenu, shown: (p) => p.getByRole('listbox') },
     { name: 'profile form', path: '/store/audit' },
     { name: 'profile form: province picker', path: '/store/audit', open: tapRow('省份'), shown: dialog },
     { name: 'audit result', path: '/store/auditResult' },
