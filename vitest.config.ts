@@ -2,10 +2,12 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
-// Calendar code runs again under zones that move their clocks (at 02:00, forward in spring,
-// back in autumn), so a grid that spans the change is checked for local midnights.
+// Calendar code runs again under zones that move their clocks: at 02:00 (forward in spring, back
+// in autumn), at midnight (Santiago, Cairo, São Paulo, Beirut, Havana: some days start at 01:00)
+// and by half an hour (Lord Howe), so a grid that spans a change is checked for local midnights.
 const dateTests = ['src/util/date_utils*.test.ts', 'src/statistics/**/*.test.{ts,tsx}'];
-const daylightSavingZones = ['America/New_York', 'Europe/Berlin'];
+const daylightSavingZones = ['America/New_York', 'Europe/Berlin', 'America/Santiago', 'Africa/Cairo',
+  'Australia/Lord_Howe', 'America/Sao_Paulo', 'Asia/Beirut', 'America/Havana'];
 
 export default mergeConfig(viteConfig, defineConfig({
   resolve: {

@@ -50,13 +50,13 @@ test('funds overview counts up, then a withdrawal to the WeChat account reaches 
 test('the record lists: eight day sections with 36 rows, headers stick while scrolling', async ({ page }) => {
   await page.goto('/account/withdrawalRecordList');
   const list = top(page).locator('.record-list');
-  await expect(list.locator('section')).toHaveCount(8);
+  await expect(list.locator('[data-section]')).toHaveCount(8);
   await expect(list.locator('.record-row')).toHaveCount(36);
-  await expect(list.locator('section').first().locator('.record-row')).toHaveCount(1);
-  await expect(list.locator('section').first()).toContainText('审核失败');
+  await expect(list.locator('[data-section]').first().locator('.record-row')).toHaveCount(1);
+  await expect(list.locator('[data-section]').first()).toContainText('审核失败');
 
   // scroll 100 px into the sixth section: its header stays at the top of the list
-  const sixth = list.locator('section').nth(5);
+  const sixth = list.locator('[data-section]').nth(5);
   await sixth.evaluate((el) => { const s = el as HTMLElement; (s.parentElement as HTMLElement).scrollTop = s.offsetTop + 100; });
   const header = sixth.locator('.record-list__header');
   await expect(header).toHaveText('2018/06/06');

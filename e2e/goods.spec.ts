@@ -53,6 +53,13 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   await swipeRow(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
   const remove = sizes.locator('[data-key="delete_0"]');
   await expect(remove).toBeVisible();
+  // the action says what it does, and its picture shows whole over the red, not under the row
+  await expect(sizes.getByRole('button', { name: '删除', exact: true })).toBeVisible();
+  const picture = remove.locator('img');
+  await expect.poll(() => picture.evaluate((img) => {
+    const r = img.getBoundingClientRect();
+    return [Math.round(r.width), document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === img];
+  })).toEqual([72, true]);
   await tap(page, await pointIn(remove));
   await expect(sizes.locator('ion-item-sliding')).toHaveCount(6);
   await expect(sizes.locator('ion-item-sliding[data-key="0"]')).toContainText('银色');
@@ -68,6 +75,9 @@ test('going back to a level through its tab shows the row picked there, also fro
   await topPage(page).locator('.click-item').filter({ hasText: '商品类型' }).click();
   const sheet = page.locator('[data-key="goods_sort_dialog"]');
   await sheet.getByRole('button', { name: '食品饮料' }).click();
+  // the level not reached yet shows no text, but says what it waits for
+  await expect(sheet.getByRole('tab')).toHaveText(['食品饮料', '请选择', '']);
+  await expect(sheet.getByRole('tab', { name: '请选择' })).toHaveCount(2);
   // the last of the second level's rows, below the fold
   await sheet.getByRole('button', { name: '彩妆' }).click();
   await expect(sheet.getByRole('tab')).toHaveText(['食品饮料', '彩妆', '请选择']);
@@ -75,6 +85,9 @@ test('going back to a level through its tab shows the row picked there, also fro
   const picked = sheet.locator('.goods-sort-dialog__row[data-marked="true"]');
   await expect(picked).toHaveText('彩妆');
   await expect(picked).toBeInViewport({ ratio: 0.5 });
+  // the pick is said, not only coloured: it is the current row, the only one
+  await expect(sheet.getByRole('button', { name: '彩妆' })).toHaveAttribute('aria-current', 'true');
+  await expect(sheet.locator('[aria-current]')).toHaveCount(1);
 });
 
 test('a tap on a swiped-open size row only closes it; the next tap opens the size form', async ({ page }) => {

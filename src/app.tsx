@@ -39,8 +39,11 @@ export class MyApp {
 function AppRoot(): ReactElement {
   return (
     <IonApp>
-      <AppRouterOutlet first={() => <SplashPage />} />
-      <DialogHost />
+      {/* the one landmark that holds every page and dialog; it draws no box of its own */}
+      <main className="app-main">
+        <AppRouterOutlet first={() => <SplashPage />} />
+        <DialogHost />
+      </main>
       <ToastOverlay />
     </IonApp>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { RefresherEventDetail } from '../widgets/ionic/refresher';
 import type { ReactElement, ReactNode } from 'react';
 import './first_page.css';
@@ -11,6 +11,7 @@ import { ShopRouter } from '../shop/shop_router';
 import { ToastUtils } from '../util/toast_utils';
 import { ImageUtils } from '../util/image_utils';
 import { Carousel } from '../widgets/carousel';
+import { PlainContent } from '../widgets/content_landmark';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { Ripple } from '../widgets/ripple';
 import { LoadAssetImage, LoadImage } from '../widgets/load_image';
@@ -108,9 +109,10 @@ class _FirstPageState extends State<FirstPageProps> {
   build(): ReactNode {
     return (
       <IonPage>
-        <IonContent>
+        <PlainContent>
           <PullToRefresh onRefresh={(e) => { this._onRefresh(e); }} />
-          <header className="first-page__header">
+          {/* the tab's own heading row, not the app's banner */}
+          <div className="first-page__header">
             <div className="first-page__bar">
               <h1 className="first-page__title">澜舟择校</h1>
               <button
@@ -124,7 +126,7 @@ class _FirstPageState extends State<FirstPageProps> {
                 <Ripple type="unbounded" />
               </button>
             </div>
-          </header>
+          </div>
           {this.getBannerWidget()}
           <div className="first-page__tiles">
             {this._actionItems.map((item, i) => (
@@ -135,7 +137,7 @@ class _FirstPageState extends State<FirstPageProps> {
           {this._articles.map((a, i) => (
             <ArticleListItem key={String(i)} {...a} />
           ))}
-        </IonContent>
+        </PlainContent>
       </IonPage>
     );
   }
@@ -148,7 +150,6 @@ function GridItem({ title, color, onTap }: { title: string; color: string; onTap
       type="button"
       className="grid-item ion-activatable"
       onClick={onTap}
-      aria-label={title}
     >
       {/* the tile's own colour */}
       <span aria-hidden="true" className="grid-item__circle" style={{ background: color }}>

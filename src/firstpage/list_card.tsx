@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { CardOpenButton } from '../widgets/card_open_button';
 import { MyCard } from '../widgets/my_card';
 import { onTapKeys } from '../widgets/tap_keys';
 import './list_card.css';
@@ -12,6 +13,11 @@ export interface ListCardProps {
   className?: string;
   /** The card's lines stand 8 apart (the gap is the card's own, not an element between them). */
   spaced?: boolean;
+  /**
+   * The card holds buttons of its own (favourites): it is then no button itself, and `label`
+   * names the way in that keyboards and screen readers take.
+   */
+  holdsButtons?: boolean;
 }
 
 /**
@@ -19,14 +25,27 @@ export interface ListCardProps {
  * content inset 16 and tappable as a whole (Enter and Space too, unless they belong to a button
  * inside it).
  */
-export function ListCard({ onTap, children, elementKey, label, className = 'school-card', spaced = false }: ListCardProps): ReactElement {
+export function ListCard({ onTap, children, elementKey, label, className = 'school-card', spaced = false, holdsButtons = false }: ListCardProps): ReactElement {
+  const bodyClass = `list-card__body${spaced ? ' list-card__body--spaced' : ''} ${className}`;
+  if (holdsButtons) {
+    return (
+      <div className="list-card">
+        <MyCard>
+          <div className={`${bodyClass} list-card__body--holds-buttons`} data-key={elementKey} onClick={onTap}>
+            <CardOpenButton label={label ?? ''} onTap={onTap} />
+            {children}
+          </div>
+        </MyCard>
+      </div>
+    );
+  }
   return (
     <div className="list-card">
       <MyCard>
         <div
           role="button"
           tabIndex={0}
-          className={`list-card__body${spaced ? ' list-card__body--spaced' : ''} ${className}`}
+          className={bodyClass}
           data-key={elementKey}
           aria-label={label}
           onClick={onTap}

@@ -3,7 +3,6 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { LoginRouter } from '../login/login_router';
 import { State, statefulWidget, type BuildContext } from '../mvp/state';
 import { Application } from '../routers/application';
-import { AppNavigator } from '../routers/navigator';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Routes } from '../routers/routes';
 import { SettingRouter } from '../setting/setting_router';
@@ -13,6 +12,7 @@ import { ImageFormat, ImageUtils } from '../util/image_utils';
 import { SpUtil } from '../util/sp_util';
 import { LoadAssetImage } from '../widgets/load_image';
 import './splash_page.css';
+import { showNamedDialog } from '../util/dialog_route';
 
 /** Stored key: true (or unset) until the user agrees to the terms; then false for good. */
 export const keyGuide = 'keyGuide';
@@ -186,7 +186,7 @@ const consentTexts = {
 function showConsentDialog(splash: _SplashPageState): Promise<unknown> {
   let open = true;
   const context: BuildContext = { get mounted() { return open; } };
-  const done = AppNavigator.instance.showDialog({
+  const done = showNamedDialog(consentTexts.title, {
     barrierDismissible: false,
     builder: () => <ConsentDialog context={context} splash={splash} />,
   });

@@ -74,7 +74,7 @@ export function BasePageMixin<B extends StateClass>(Base: B) {
       if (!this.mounted || this.leaving || this.progressShown) return;
       this.progressShown = true;
       try {
-        const opened = openTransparentDialog(() => createElement(ProgressDialog, { hintText: '正在加载...' }), false);
+        const opened = openTransparentDialog(() => createElement(ProgressDialog, { hintText: '正在加载...' }), '正在加载...', false);
         const route = opened.route;
         this.progressRoute = route;
         // the back key closes the dialog and leaves the page where it is

@@ -121,6 +121,9 @@ describe('raw server replies through the whole chain', () => {
     ['500 with "msg"', { status: 500, body: '{"msg":"稍后再试"}' }, MapType, { ok: false, code: 500, msg: '稍后再试' }],
     ['500 with neither', { status: 500, body: '{"error":1}' }, MapType, { ok: false, code: 500, msg: '未知异常' }],
     ['500 with \\u-escaped Chinese', { status: 500, body: '{"message":"\\u6570\\u636e\\u5e93\\u5fd9"}' }, MapType, { ok: false, code: 500, msg: '数据库忙' }],
+    // the server's own words are kept, escaped quotes and backslashes read as JSON reads them
+    ['500 with escaped quotes', { status: 500, body: '{"message":"a \\"quoted\\" word"}' }, MapType, { ok: false, code: 500, msg: 'a "quoted" word' }],
+    ['500 with an escaped backslash', { status: 500, body: '{"message":"C:\\\\tmp \\"x\\""}' }, MapType, { ok: false, code: 500, msg: 'C:\\tmp "x"' }],
     ['500 in single quotes', { status: 500, body: '\'{"message":"引号"}\'' }, MapType, { ok: false, code: 500, msg: '引号' }],
     ['500 empty', { status: 500 }, MapType, { ok: false, code: 1001, msg: '数据解析错误！' }],
     ['502 HTML', { status: 502, body: '<html><body>Bad Gateway</body></html>' }, MapType, { ok: false, code: 502, msg: '服务器异常(502)' }],

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useListenable } from '../util/change_notifier';
 import { isTapOnItself } from '../widgets/press_origin';
+import { dialogLabel } from '../util/dialog_route';
 import { AppNavigator, type DialogRoute } from './navigator';
 import './dialog_host.css';
 
@@ -10,7 +11,6 @@ function DialogLayer({ route, index, covered }: { route: DialogRoute; index: num
     <div
       className={`app-dialog-barrier dialog-host__barrier dialog-host__barrier--${route.align}`}
       data-testid="dialog-barrier"
-      aria-label={route.barrierLabel || undefined}
       // a page pushed above the dialog hides it; it keeps its state and shows again when that page goes
       hidden={covered}
       aria-hidden={covered || undefined}
@@ -26,7 +26,7 @@ function DialogLayer({ route, index, covered }: { route: DialogRoute; index: num
         else nav.removeRoute(route);
       }}
     >
-      <div role="dialog" aria-modal="true" className="app-dialog dialog-host__dialog" style={animation === undefined ? undefined : { animation }}>
+      <div role="dialog" aria-modal="true" aria-label={dialogLabel(route)} className="app-dialog dialog-host__dialog" style={animation === undefined ? undefined : { animation }}>
         {route.builder()}
       </div>
     </div>

@@ -4,7 +4,8 @@ import { DateUtils, formatDate } from './date_utils';
 import { daysInRange, lastDayOfMonth, previousWeek, weekday } from './date_utils_';
 
 const ymd = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-const atMidnight = (d: Date): boolean => d.getHours() === 0 && d.getMinutes() === 0 && d.getSeconds() === 0;
+/** The first instant of its local date: 00:00, or the end of the gap where the clocks skip midnight. */
+const atMidnight = (d: Date): boolean => new Date(d.getTime() - 1).getDate() !== d.getDate();
 
 /** The grid must be whole weeks of consecutive calendar days, each a local midnight, Monday first. */
 function expectWholeWeeks(grid: Date[]): void {
@@ -14,7 +15,8 @@ function expectWholeWeeks(grid: Date[]): void {
     expect(weekday(d)).toBe((i % 7) + 1);
     if (i > 0) {
       const prev = grid[i - 1] as Date;
-      const next = new Date(prev.getFullYear(), prev.getMonth(), prev.getDate() + 1);
+      const next = new Date(prev.getTime());
+      next.setDate(prev.getDate() + 1);
       expect(ymd(d)).toBe(ymd(next));
     }
   });
@@ -120,9 +122,10 @@ describe('date helpers', () => {
   });
 });
 
-// Run also under zones with daylight saving (see vitest.config.ts): each day of the grids that
-// span a change must still be a local midnight.
-describe('across a daylight-saving change', () => {
+// Run also under zones that move their clocks (see vitest.config.ts): at 02:00, at midnight (the
+// day then starts at 01:00, or 23:00 comes twice) or by half an hour. Each day of every grid must
+// still be the start of its own date.
+describe('across a clock change', () => {
   const zone = process.env.TZ;
   it.each([[new Date(2021, 2, 1)], [new Date(2021, 9, 1)], [new Date(2021, 10, 1)]])('grid of %s', (month) => {
     const grid = DateUtils.daysInMonth(month);
@@ -130,9 +133,45 @@ describe('across a daylight-saving change', () => {
     expect(grid.every((d) => DateUtils.isExtraDay(d, month) || d.getMonth() === month.getMonth())).toBe(true);
   });
 
-  it.runIf(zone === 'America/New_York' || zone === 'Europe/Berlin')('the zone really changes its clocks in March and in the autumn', () => {
-    const changes = (y: number, m: number): boolean => new Date(y, m, 1).getTimezoneOffset() !== new Date(y, m + 1, 1).getTimezoneOffset();
-    expect(changes(2021, 2)).toBe(true);
-    expect(changes(2021, zone === 'Europe/Berlin' ? 9 : 10)).toBe(true);
+  it('every grid and week of 2015 to 2024 is whole weeks of consecutive dates', () => {
+    for (let y = 2015; y <= 2024; y++) {
+      for (let m = 0; m < 12; m++) {
+        const grid = DateUtils.daysInMonth(new Date(y, m, 10, 12));
+        expectWholeWeeks(grid);
+        expect(grid.filter((d) => d.getMonth() === m)).toHaveLength(new Date(y, m + 1, 0, 12).getDate());
+        for (const day of [1, 8, 15, 22, 28]) expectWholeWeeks(DateUtils.daysInWeek(new Date(y, m, day, 12)));
+      }
+    }
+  });
+
+  it.each([
+    // clocks move at midnight: Santiago 8 September 2024 and Cairo 26 April 2024 start at 01:00,
+    // São Paulo had its change at midnight too (4 November 2018)
+    { month: new Date(2024, 8, 15), zone: 'America/Santiago', days: 42, first: '2024-8-26', last: '2024-10-6' },
+    { month: new Date(2024, 3, 15), zone: 'Africa/Cairo', days: 35, first: '2024-4-1', last: '2024-5-5' },
+    { month: new Date(2018, 10, 15), zone: 'America/Sao_Paulo', days: 35, first: '2018-10-29', last: '2018-12-2' },
+    // half an hour (Lord Howe, 1 October 2023 at 02:00)
+    { month: new Date(2023, 8, 15), zone: 'Australia/Lord_Howe', days: 35, first: '2023-8-28', last: '2023-10-1' },
+    { month: new Date(2023, 9, 15), zone: 'Australia/Lord_Howe', days: 42, first: '2023-9-25', last: '2023-11-5' },
+  ])('$zone: the grid of $first … $last', ({ month, zone: z, days, first, last }) => {
+    const grid = DateUtils.daysInMonth(month);
+    expect(grid).toHaveLength(days);
+    expect(ymd(grid[0] as Date)).toBe(first);
+    expect(ymd(grid[grid.length - 1] as Date)).toBe(last);
+    expectWholeWeeks(grid);
+    if (zone === z) expect(new Set(grid.map(ymd)).size).toBe(days);
+  });
+
+  it('a range over a change at midnight gives each date once, at the start\'s time of day', () => {
+    const start = new Date(2024, 8, 5, 0, 0);
+    const days = [...daysInRange(start, new Date(2024, 8, 12))];
+    expect(days.map(ymd)).toEqual(['2024-9-5', '2024-9-6', '2024-9-7', '2024-9-8', '2024-9-9', '2024-9-10', '2024-9-11']);
+    expect(days.every(atMidnight)).toBe(true);
+  });
+
+  it.runIf(zone !== undefined && zone !== 'UTC')('the zone really changes its clocks', () => {
+    const offsets = new Set<number>();
+    for (let y = 2015; y <= 2024; y++) for (let m = 0; m < 12; m++) offsets.add(new Date(y, m, 1).getTimezoneOffset());
+    expect(offsets.size).toBeGreaterThan(1);
   });
 });

@@ -1,7 +1,6 @@
-import { daysInRange, firstDayOfMonth, lastDayOfMonth, weekday } from './date_utils_';
+import { firstDayOfMonth, lastDayOfMonth, localDay, weekday } from './date_utils_';
 
 const dayMs = 24 * 3600 * 1000;
-const hourMs = 3600 * 1000;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -21,16 +20,20 @@ export function formatDate(d: Date, pattern: string): string {
 
 /** Calendar arithmetic of the statistics pages; weeks start on Monday. */
 export class DateUtils {
-  /** The days of the Monday-first weeks covering the month of `month`. */
+  /**
+   * The days of the Monday-first weeks covering the month of `month`: the local midnights from the
+   * Monday of the week of day 1 to the Sunday of the week of the last day, counted in calendar days.
+   */
   static daysInMonth(month: Date): Date[] {
     const first = firstDayOfMonth(month);
-    let startDay = new Date(first.getTime() - (weekday(first) - 1) * dayMs);
-    if (startDay.getHours() === 23) startDay = new Date(startDay.getTime() + hourMs);
-    let last = lastDayOfMonth(month);
-    if (last.getHours() === 23) last = new Date(last.getTime() + hourMs);
-    let endDay = new Date(last.getTime() + (8 - weekday(last)) * dayMs);
-    if (endDay.getHours() === 1) endDay = new Date(endDay.getTime() - hourMs);
-    return [...daysInRange(startDay, endDay)];
+    const last = lastDayOfMonth(month);
+    const y = first.getFullYear();
+    const m = first.getMonth();
+    const from = 1 - (weekday(first) - 1);
+    const to = last.getDate() + (7 - weekday(last));
+    const days: Date[] = [];
+    for (let day = from; day <= to; day++) days.push(localDay(y, m, day));
+    return days;
   }
 
   /** Whether a grid day lies outside the shown month (month numbers only). */
@@ -40,15 +43,8 @@ export class DateUtils {
 
   /** The seven local midnights Monday to Sunday of the week holding `week`. */
   static daysInWeek(week: Date): Date[] {
-    const noon = Date.UTC(week.getFullYear(), week.getMonth(), week.getDate(), 12);
-    const wd = ((new Date(noon).getUTCDay() + 6) % 7) + 1;
-    const firstDay = noon - (wd - 1) * dayMs;
-    const days: Date[] = [];
-    for (let i = 0; i < 7; i++) {
-      const u = new Date(firstDay + i * dayMs);
-      days.push(new Date(u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate()));
-    }
-    return days;
+    const monday = week.getDate() - (weekday(week) - 1);
+    return Array.from({ length: 7 }, (_, i) => localDay(week.getFullYear(), week.getMonth(), monday + i));
   }
 
   /** Exactly 24 hours later. */

@@ -4,6 +4,13 @@ import { Colours } from '../res/colours';
 import { openDialogRoute, type OpenedDialog } from './dialog_route';
 import './utils.css';
 
+/** How a dialog or sheet is opened: its name for screen readers, and whether a tap outside closes it. */
+export interface DialogNaming {
+  /** The dialog's title, or what it is for. */
+  label: string;
+  barrierDismissible?: boolean;
+}
+
 function safeArea(child: ReactNode): ReactNode {
   return (
     <div className="utils__safe-area">
@@ -19,21 +26,22 @@ function safeArea(child: ReactNode): ReactNode {
 export function showElasticDialog<T = unknown>(
   _context: BuildContext | null,
   builder: (context: BuildContext) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = true, label }: DialogNaming,
 ): Promise<T | undefined> {
-  return openElasticDialog<T>(builder, barrierDismissible).result;
+  return openElasticDialog<T>(builder, label, barrierDismissible).result;
 }
 
-function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = true): OpenedDialog<T> {
+function openElasticDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, label: string, barrierDismissible = true): OpenedDialog<T> {
   return openDialogRoute<T>(
     (ctx) => safeArea(<div className="utils__elastic">{builder(ctx)}</div>),
-    { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭' },
+    { barrierDismissible, barrierColor: Colours.barrier, transitionMs: 550, transition: 'fade', barrierLabel: '关闭', label },
   );
 }
 
-export function openTransparentDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, barrierDismissible = false): OpenedDialog<T> {
+/** A dialog over a fully transparent barrier (the page stays visible and untouchable), fading in over 150 ms. */
+export function openTransparentDialog<T = unknown>(builder: (context: BuildContext) => ReactNode, label: string, barrierDismissible = false): OpenedDialog<T> {
   return openDialogRoute<T>((ctx) => safeArea(builder(ctx)), {
-    barrierDismissible, barrierColor: Colours.transparent, transitionMs: 150, transition: 'fade', barrierLabel: '关闭',
+    barrierDismissible, barrierColor: Colours.transparent, transitionMs: 150, transition: 'fade', barrierLabel: '关闭', label,
   });
 }
 
@@ -44,9 +52,9 @@ export function openTransparentDialog<T = unknown>(builder: (context: BuildConte
 export function showModalBottomSheet<T = unknown>(
   _context: BuildContext | null,
   builder: (context: BuildContext) => ReactNode,
-  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+  { barrierDismissible = true, label }: DialogNaming,
 ): Promise<T | undefined> {
   return openDialogRoute<T>(builder, {
-    barrierDismissible, barrierColor: Colours.modalBarrier, transition: 'bottom', align: 'bottom', barrierLabel: '关闭',
+    barrierDismissible, barrierColor: Colours.modalBarrier, transition: 'bottom', align: 'bottom', barrierLabel: '关闭', label,
   }).result;
 }

@@ -30,6 +30,6 @@ export function AlertDialog({ title, children, actions }: { title: string; child
 }
 
 /** Opens a modal dialog (an alert, a `BaseDialog`) above the page on top; the back key closes it. */
-export function showModalDialog(builder: (context: BuildContext) => ReactNode, { barrierDismissible }: { barrierDismissible: boolean }): OpenedDialog<unknown> {
-  return openDialogRoute(builder, { barrierDismissible, barrierColor: 'rgba(0,0,0,0.54)', transition: 'fade', barrierLabel: '关闭' });
+export function showModalDialog(builder: (context: BuildContext) => ReactNode, { barrierDismissible, label }: { barrierDismissible: boolean; label: string }): OpenedDialog<unknown> {
+  return openDialogRoute(builder, { barrierDismissible, barrierColor: 'rgba(0,0,0,0.54)', transition: 'fade', barrierLabel: '关闭', label });
 }

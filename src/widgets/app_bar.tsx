@@ -53,8 +53,9 @@ export function MyAppBar({
     >
       <div className="my-app-bar__row">
         <div
-          role="heading"
-          aria-level={1}
+          // a bar without a title is no heading
+          role={text === '' ? undefined : 'heading'}
+          aria-level={text === '' ? undefined : 1}
           className="my-app-bar__title"
           data-align={centeredTitle !== '' ? 'center' : 'start'}
         >

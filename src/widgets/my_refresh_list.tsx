@@ -9,6 +9,7 @@ import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 import { PullToRefresh } from './pull_to_refresh';
 import { StateLayout, StateType } from './state_layout';
 import './my_refresh_list.css';
+import { useNoMainLandmark } from './content_landmark';
 
 /** Half a device pixel: scroll positions are fractional on high-density screens. */
 const endTolerancePx = 1;
@@ -49,10 +50,10 @@ export class LoadMoreGate {
   }
 }
 
-/** The footer row of a paged list. */
+/** The footer row of a paged list (an entry of the list, as a list holds nothing else). */
 function MoreWidget({ itemCount, hasMore, pageSize }: { itemCount: number; hasMore: boolean; pageSize: number }): ReactElement {
   return (
-    <div className="more-widget">
+    <div className="more-widget" role="listitem">
       {hasMore ? (
         <>
           <CupertinoActivityIndicator radius={10} />
@@ -163,7 +164,7 @@ interface ListRowProps {
  */
 const ListRow = memo(function ListRow({ index, build, context, itemExtent }: ListRowProps): ReactElement {
   return (
-    <div className="wren-list-row" data-row={index} style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
+    <div className="wren-list-row" role="listitem" data-row={index} style={itemExtent !== undefined ? { height: itemExtent, overflow: 'hidden' } : undefined}>
       {build(context, index)}
     </div>
   );
@@ -224,6 +225,7 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
   const latest = useRef(props);
   latest.current = props;
   const content = useRef<HTMLIonContentElement>(null);
+  useNoMainLandmark(content);
   const listBox = useRef<HTMLDivElement>(null);
   const [around] = useState(builtAround);
   // the rows are laid out in Ionic's own scroller, known once the content element is ready
@@ -296,7 +298,8 @@ export function WrenListView(props: WrenListViewProps): ReactElement {
     <IonContent ref={content} data-testid={listKey} className="wren-list-view">
       <PullToRefresh onRefresh={refresh} />
       {itemCount > 0 ? (
-        <div ref={listBox} role="list" style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
+        // focusable, so a list whose rows take no focus still scrolls by keyboard
+        <div ref={listBox} role="list" tabIndex={0} style={{ padding }} onTouchEnd={onGesture} onWheel={onGesture}>
           {scroller ? (
             <Virtuoso
               customScrollParent={scroller}

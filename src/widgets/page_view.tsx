@@ -163,6 +163,8 @@ export function PageView({ itemBuilder, itemCount, keepAlive = false, controller
       className={className ? `page-view ${className}` : 'page-view'}
       data-key={elementKey}
       data-testid={testId}
+      // focusable, so its pages turn by keyboard too when nothing on them takes focus
+      tabIndex={0}
       onScroll={onScroll}
       onScrollEnd={settle}
       {...drag.handlers}

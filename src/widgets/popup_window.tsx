@@ -59,6 +59,7 @@ export function showPopupWindow<T = unknown>({
       transitionMs: 0,
       align: 'fill',
       barrierLabel: '关闭',
+      label: label ?? '弹出菜单',
     },
   );
   return opened.result;

@@ -1,8 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import './widgets.css';
-import type { TextAlign } from './form_row';
-import './form_row.css';
+import { formRowButtonClass, type TextAlign } from './form_row';
 import { LoadAssetImage } from './load_image';
 import './store_select_text_item.css';
 
@@ -21,7 +20,7 @@ export function StoreSelectTextItem({ onTap, title, content, textAlign = 'start'
   return (
     <button
       type="button"
-      className="store-select-text-item ion-activatable"
+      className={`${formRowButtonClass} store-select-text-item ion-activatable`}
       data-key={elementKey}
       onClick={onTap}
     >

@@ -59,7 +59,7 @@ class _AddWithdrawalAccountPageState extends State {
           </div>
         ))}
       </div>
-    ));
+    ), { label: '账号类型' });
   }
 
   /** A picker row: the chosen name, or the placeholder while there is none. */

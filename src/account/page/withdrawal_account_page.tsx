@@ -108,7 +108,7 @@ class _WithdrawalAccountPageState extends State<WithdrawalAccountPageProps> {
           <IonRippleEffect />
         </button>
       </UnbindSheet>
-    ));
+    ), { label: '解绑' });
   }
 
   build(): ReactNode {

@@ -2,7 +2,6 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
 import { Gaps } from '../../res/gaps';
-import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { showElasticDialog, showModalBottomSheet } from '../../util/utils';
 import { MyAppBar } from '../../widgets/app_bar';
@@ -11,13 +10,14 @@ import { ClickItem } from '../../widgets/click_item';
 import { SMSVerifyDialog } from '../widgets/sms_verify_dialog';
 import { WithdrawalPasswordSettingDialog } from '../widgets/withdrawal_password_setting_dialog';
 import './withdrawal_password_page.css';
+import { showNamedDialog } from '../../util/dialog_route';
 
 export type WithdrawalPasswordPageProps = object;
 
 class _WithdrawalPasswordPageState extends State {
   _showPasswordSheet(): void {
     NavigatorUtils.unfocus();
-    void showModalBottomSheet(this.context, () => <WithdrawalPasswordSettingDialog />);
+    void showModalBottomSheet(this.context, () => <WithdrawalPasswordSettingDialog />, { label: '设置提现密码' });
   }
 
   _showHintDialog(): void {
@@ -32,11 +32,11 @@ class _WithdrawalPasswordPageState extends State {
       >
         <div className="withdrawal-password-page__hint">为了您的账户安全需先进行短信验证并设置提现密码。</div>
       </BaseDialog>
-    ), { barrierDismissible: false });
+    ), { barrierDismissible: false, label: '提示' });
   }
 
   _showVerifyDialog(): void {
-    void AppNavigator.instance.showDialog({
+    void showNamedDialog('短信验证', {
       barrierDismissible: false,
       transition: 'fade',
       builder: () => <SMSVerifyDialog />,

@@ -24,12 +24,13 @@ export function RecordList({ buildItem, sectionRole = 'listitem' }: {
   sectionRole?: 'listitem' | 'group';
 }): ReactElement {
   return (
-    <div className="record-list" role="list">
+    // focusable, so the list scrolls by keyboard too (nothing in it takes focus)
+    <div className="record-list" role={sectionRole === 'listitem' ? 'list' : undefined} tabIndex={0}>
       {Array.from({ length: recordSectionCount }, (_, i) => (
-        <section key={i} role={sectionRole} data-section={i}>
+        <div key={i} role={sectionRole} data-section={i}>
           <div className="record-list__header">{recordHeader(i)}</div>
           {buildItem(i)}
-        </section>
+        </div>
       ))}
     </div>
   );

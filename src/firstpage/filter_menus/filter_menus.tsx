@@ -16,10 +16,13 @@ function panelHeight(menu: FilterMenu, entries: number): number {
   return menu === FilterMenu.track ? rowHeight * entries : 320;
 }
 
-/** One menu's list: rows 40 high with a 1-high divider between them, the picked row checked. */
-function _buildConditionListWidget(items: readonly SortCondition[], onPick: (entry: SortCondition) => void): ReactElement {
+/**
+ * One menu's list, named `label` (its header's text): rows 40 high with a 1-high divider between
+ * them, the picked row checked.
+ */
+function _buildConditionListWidget(items: readonly SortCondition[], onPick: (entry: SortCondition) => void, label: string): ReactElement {
   return (
-    <div role="listbox" className="filter-menus__list">
+    <div role="listbox" aria-label={label} className="filter-menus__list">
       {items.map((entry, i) => (
         <div key={entry.name}>
           {i > 0 ? <div className="filter-menus__divider" /> : null}
@@ -110,7 +113,7 @@ export function FilterMenus({ filter, controller, onPick, children }: FilterMenu
               style={{ height: panelHeight(open, filter.listOf(open).length) }}
             >
               <div key={open} className={'filter-panel' + (controller.closing ? ' closing' : '')}>
-                {_buildConditionListWidget(filter.listOf(open), pick(open))}
+                {_buildConditionListWidget(filter.listOf(open), pick(open), filter.headerTexts[open])}
               </div>
             </div>
           </>

@@ -79,7 +79,7 @@ export class _Collect2State extends PagedListPageState<Collect2ResultRecord> imp
 
 function FavouriteRow({ state, row, index }: { state: _Collect2State; row: Collect2ResultRecord; index: number }): ReactNode {
   return (
-    <ListCard className="favourite-card" elementKey="favourite_card" label={row.username1 ?? undefined} onTap={() => { state._open(state.context, row); }}>
+    <ListCard className="favourite-card" elementKey="favourite_card" holdsButtons label={row.username1 ?? favouriteRowText(index, row).trim()} onTap={() => { state._open(state.context, row); }}>
       <div className="favourite-card__line">
         <span className="favourite-card__name">
           {favouriteRowText(index, row)}

@@ -63,7 +63,7 @@ class _GoodsEditPageState extends State<GoodsEditPageProps> {
         provider={this._provider}
         onSelected={(_id, name) => { this.setState(() => { this._goodsSortName = name; }); }}
       />
-    ));
+    ), { label: '商品分类' });
   }
 
   build(): ReactNode {

@@ -16,6 +16,7 @@ import { useKeepsTouchMoves } from '../../widgets/touch_moves';
 import { GoodsRouter } from '../goods_router';
 import { goodsSizeSamples, type GoodsSizeModel } from '../models/goods_size_model';
 import { GoodsSizeDialog } from '../widgets/goods_size_dialog';
+import '../../widgets/widgets.css';
 import './goods_size_page.css';
 
 /** Knows whether a row of the list is swiped open (at most one is) and closes it. */
@@ -126,7 +127,7 @@ export class _GoodsSizePageState extends State {
           onPressed={(text) => { this.setState(() => { this._sizeName = text; this._isEdit = true; }); }}
         />
       ),
-      { barrierDismissible: false },
+      { barrierDismissible: false, label: '规格名称' },
     );
   }
 
@@ -172,15 +173,17 @@ export class _GoodsSizePageState extends State {
             </div>
           </div>
         </IonItem>
-        <IonItemOptions side="end" className="goods-size-page__actions">
+        {/* the open row's action is an entry of Ionic's list of its own, as a list holds only entries */}
+        <IonItemOptions side="end" role="listitem" className="goods-size-page__actions">
           <IonItemOption
             color="danger"
             className="goods-size-page__delete"
             data-key={'delete_' + String(index)}
-            aria-label="删除"
             onClick={(e) => { e.stopPropagation(); this._delete(index); }}
           >
             <LoadAssetImage image="goods/goods_delete" width={72} height={24} fit="contain" />
+            {/* the option's button is inside Ionic's element: it takes its name from its content */}
+            <span className="widget-screen-reader-text">删除</span>
           </IonItemOption>
         </IonItemOptions>
       </IonItemSliding>

@@ -32,7 +32,7 @@ afterEach(() => { AssetBundle.reset(); });
 
 async function openSheet(provider: GoodsSortProvider, onSelected: (id: string, name: string) => void = () => undefined): Promise<void> {
   await act(async () => {
-    void showModalBottomSheet(null, () => <GoodsSortDialog provider={provider} onSelected={onSelected} />);
+    void showModalBottomSheet(null, () => <GoodsSortDialog provider={provider} onSelected={onSelected} />, { label: '商品分类' });
     await Promise.resolve();
   });
 }

@@ -128,6 +128,9 @@ function GoodsSortView({ state }: { state: GoodsSortDialogState }): ReactNode {
               type="button"
               role="tab"
               aria-selected={selected}
+              // a level not reached yet shows no text: it says what it is waiting for
+              aria-label={text === '' ? '请选择' : undefined}
+              aria-disabled={text === '' || undefined}
               className={'goods-sort-dialog__tab' + (selected ? ' goods-sort-dialog__tab--selected' : '')}
               onClick={() => { state._onTabTap(level); }}
             >
@@ -146,6 +149,8 @@ function GoodsSortView({ state }: { state: GoodsSortDialogState }): ReactNode {
               type="button"
               className={'goods-sort-dialog__row' + (marked ? ' goods-sort-dialog__row--marked' : '')}
               data-marked={marked}
+              // the mark is a colour and a tick: say it too
+              aria-current={marked || undefined}
               onClick={() => { state._onRowTap(i); }}
             >
               <span>{item.name}</span>

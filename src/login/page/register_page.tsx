@@ -59,7 +59,7 @@ const consentParagraphs = [
 
 /** Informs only: neither answer is kept, and registering does not wait for it. */
 function showConsent(): void {
-  showModalDialog((context) => <ConsentDialog context={context} />, { barrierDismissible: false });
+  showModalDialog((context) => <ConsentDialog context={context} />, { barrierDismissible: false, label: '用户隐私政策协议' });
 }
 
 function ConsentDialog({ context }: { context: BuildContext }): ReactElement {

@@ -1,15 +1,15 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { BuildContext } from '../../mvp/state';
-import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Toast } from '../../util/toast_utils';
 import { PriceFormat, Utils } from '../../util/utils';
 import { MyCard } from '../../widgets/my_card';
-import { onTapKeys } from '../../widgets/tap_keys';
+import { CardOpenButton } from '../../widgets/card_open_button';
 import { OrderRouter } from '../order_router';
 import { PayTypeDialog } from './pay_type_dialog';
 import './order_item.css';
+import { showNamedDialog } from '../../util/dialog_route';
 
 interface OrderItemButtonProps {
   /** "neutral" (grey) or "main" (the main colour); the look decides the shades. */
@@ -47,7 +47,7 @@ const orderButtonLabels: readonly (readonly [string, string])[] = [
 
 /** Opens the payment-collection dialog, which toasts the chosen type once confirmed. */
 function showPayTypeDialog(): void {
-  void AppNavigator.instance.showDialog({
+  void showNamedDialog('收款方式', {
     barrierDismissible: false,
     barrierColor: 'rgba(0,0,0,0.54)',
     barrierLabel: '关闭',
@@ -68,7 +68,9 @@ export function OrderItem({ tabIndex, index, context }: OrderItemProps): ReactEl
   return (
     <div className="order-item" data-key={'order_item_' + String(index)}>
       <MyCard>
-        <div role="button" tabIndex={0} className="order-item__card ion-activatable" onClick={open} onKeyDown={onTapKeys(open)}>
+        {/* the card holds buttons, so it is no button itself: the way in for keyboards lies over it */}
+        <div className="order-item__card ion-activatable" onClick={open}>
+          <CardOpenButton label="华中科技大学" onTap={open} />
           <div className="order-item__line">
             <span>华中科技大学</span>
             <span className="order-item__chance">预计录取概率</span>

@@ -35,11 +35,11 @@ function SettingView({ context }: { context: BuildContext }): ReactElement {
         <ClickItem title="检查更新" onTap={() => { Toast.show('已是最新版本了！'); }} />
         <ClickItem
           title="退出当前账号"
-          onTap={() => { showModalDialog((dialog) => <ExitDialog dialogContext={dialog} />, { barrierDismissible: true }); }}
+          onTap={() => { showModalDialog((dialog) => <ExitDialog dialogContext={dialog} />, { barrierDismissible: true, label: '退出当前账号' }); }}
         />
         <ClickItem title="服务协议" onTap={push(SettingRouter.fuwuPage)} />
         <ClickItem title="隐私政策" onTap={push(SettingRouter.yinsiPage)} />
-        <ClickItem title="注销当前账号" onTap={() => { showModalDialog((dialog) => <CancellationDialog context={dialog} />, { barrierDismissible: false }); }} />
+        <ClickItem title="注销当前账号" onTap={() => { showModalDialog((dialog) => <CancellationDialog context={dialog} />, { barrierDismissible: false, label: '注销账号' }); }} />
       </div>
     </IonPage>
   );

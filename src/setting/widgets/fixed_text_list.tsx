@@ -1,5 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { PlainContent } from '../../widgets/content_landmark';
 import { MyAppBar } from '../../widgets/app_bar';
 import type { TextItem } from '../fixed_texts';
 import './fixed_text_list.css';
@@ -17,11 +18,12 @@ export function FixedTextPage({ title, items }: { title: string; items: readonly
   return (
     <IonPage>
       <MyAppBar title={title} />
-      <IonContent>
-        <div className="fixed-text-list" data-key="fixed_text">
+      <PlainContent>
+        {/* focusable, so the text scrolls by keyboard too (nothing in it takes focus) */}
+        <div className="fixed-text-list" data-key="fixed_text" tabIndex={0}>
           {items.map((item, i) => (item.kind === 'title' ? getTitle(item.text, i) : getContent(item.text, i)))}
         </div>
-      </IonContent>
+      </PlainContent>
     </IonPage>
   );
 }

@@ -1,7 +1,6 @@
 import { IonPage, IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { State, statefulWidget } from '../../mvp/state';
-import { AppNavigator } from '../../routers/navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { Toast } from '../../util/toast_utils';
 import { MyAppBar } from '../../widgets/app_bar';
@@ -13,6 +12,7 @@ import { PriceInputDialog } from '../widgets/price_input_dialog';
 import { RangePriceInputDialog } from '../widgets/range_price_input_dialog';
 import { addBracket, priceText, startBrackets } from './freight_brackets';
 import './freight_config_page.css';
+import { showNamedDialog } from '../../util/dialog_route';
 
 export type FreightConfigPageProps = object;
 
@@ -32,14 +32,14 @@ class _FreightConfigPageState extends State {
     return priceText(this.brackets, index);
   }
 
-  private _openDialog(builder: () => ReactNode): void {
-    void AppNavigator.instance.showDialog({ barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.54)', transition: 'fade', builder });
+  private _openDialog(label: string, builder: () => ReactNode): void {
+    void showNamedDialog(label, { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.54)', transition: 'fade', builder });
   }
 
   _showOrderPriceInputDialog(index: number): void {
     const last = this.brackets.length - 1;
     if (index === 0 || index === last) {
-      this._openDialog(() => (
+      this._openDialog('订单金额', () => (
         <PriceInputDialog
           title="订单金额"
           onPressed={(value) => {
@@ -58,7 +58,7 @@ class _FreightConfigPageState extends State {
   }
 
   _showRangePriceInputDialog(index: number): void {
-    this._openDialog(() => (
+    this._openDialog('订单金额', () => (
       <RangePriceInputDialog
         title="订单金额"
         onPressed={(min, max) => {
@@ -76,8 +76,9 @@ class _FreightConfigPageState extends State {
   _showFreightInputDialog(index: number): void {
     const b = this.brackets[index];
     if (!b) return;
-    this._openDialog(() => (
-      <PriceInputDialog title={b.type === 1 ? '运费比率' : '运费金额'} onPressed={(value) => { this.setState(() => { b.price = value; }); }} />
+    const title = b.type === 1 ? '运费比率' : '运费金额';
+    this._openDialog(title, () => (
+      <PriceInputDialog title={title} onPressed={(value) => { this.setState(() => { b.price = value; }); }} />
     ));
   }
 

@@ -18,7 +18,7 @@ function _MessageItem(): ReactElement {
         <div className="message-item__card">
           <div className="message-item__row">
             <span className="message-item__title">系统通知</span>
-            <span className="message-item__dot" aria-label="未读" data-key="unread_dot" />
+            <span className="message-item__dot" role="img" aria-label="未读" data-key="unread_dot" />
             <LoadAssetImage image="ic_arrow_right" width={16} height={16} />
           </div>
           <div className="message-item__divider" />

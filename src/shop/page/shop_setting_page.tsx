@@ -17,6 +17,7 @@ import { SendTypeDialog } from '../widgets/send_type_dialog';
 import { InputTextPage } from './input_text_page';
 import { isMapPlace, placeAddress } from './place_address';
 import './shop_setting_page.css';
+import { showNamedDialog } from '../../util/dialog_route';
 
 export type ShopSettingPageProps = object;
 
@@ -54,17 +55,17 @@ class _ShopSettingPageState extends State {
         value={this.payTypes}
         onPressed={(value) => { this.setState(() => { this.payTypes = value; }); }}
       />
-    ), { barrierDismissible: false });
+    ), { barrierDismissible: false, label: '支付方式(多选)' });
   }
 
   _showSendTypeDialog(): void {
     void showElasticDialog(this.context, (ctx) => (
       <SendTypeDialog context={ctx} onPressed={(index) => { this.setState(() => { this.freightMode = index; }); }} />
-    ), { barrierDismissible: false });
+    ), { barrierDismissible: false, label: '运费配置' });
   }
 
   _showPriceInputDialog(title: string, apply: (text: string) => void): void {
-    void AppNavigator.instance.showDialog({
+    void showNamedDialog(title, {
       barrierDismissible: false,
       barrierColor: 'rgba(0,0,0,0.54)',
       transition: 'fade',

@@ -28,16 +28,16 @@ export class _Pagesliver1State extends ChangeNotifierMixin(State<Pagesliver1Prop
   }
 
   _showBottomSheet(): void {
-    showPickerSheet(this._provinceList, (v) => { this.setState(() => { this._province = v; }); });
+    showPickerSheet('省份', this._provinceList, (v) => { this.setState(() => { this._province = v; }); });
   }
 
   _showBottomSheet1(): void {
-    showPickerSheet(this._batchList, (v) => { this.setState(() => { this._batch = v; }); });
+    showPickerSheet('录取批次', this._batchList, (v) => { this.setState(() => { this._batch = v; }); });
   }
 
   /** The four tracks, or "综合" for the provinces that no longer split them. */
   _showTrackPicker(): void {
-    showPickerSheet(tracksFor(this._province), (v) => { this.setState(() => { this._track = v; }); });
+    showPickerSheet('选科', tracksFor(this._province), (v) => { this.setState(() => { this._track = v; }); });
   }
 
   _submit(): void {

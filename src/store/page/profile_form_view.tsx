@@ -13,15 +13,16 @@ import { TextFieldItem } from '../../widgets/text_field_item';
 import './profile_form_view.css';
 
 /**
- * Opens a bottom sheet 360 high listing `entries`; a tap on a row hands that entry to `onPick`
- * and closes the sheet. Closing the sheet any other way picks nothing.
+ * Opens a bottom sheet 360 high listing `entries` for the field `title`; a tap on a row hands that
+ * entry to `onPick` and closes the sheet. Closing the sheet any other way picks nothing.
  */
-export function showPickerSheet(entries: readonly string[], onPick: (entry: string) => void): void {
+export function showPickerSheet(title: string, entries: readonly string[], onPick: (entry: string) => void): void {
   NavigatorUtils.unfocus();
   void showModalBottomSheet(null, () => (
     <div
       data-key="goods_sort"
       role="listbox"
+      aria-label={title}
       className="picker-sheet"
     >
       {entries.map((entry) => (
@@ -40,7 +41,7 @@ export function showPickerSheet(entries: readonly string[], onPick: (entry: stri
         </button>
       ))}
     </div>
-  ));
+  ), { label: title });
 }
 
 function SectionHeading({ text }: { text: string }): ReactNode {

@@ -42,9 +42,9 @@ export class _StoreAuditPageState extends ChangeNotifierMixin(State<StoreAuditPa
         batchTitle="录取批次（可更改）"
         scoreController={this._controller}
         scoreFocus={this._nodeText1}
-        onProvinceTap={() => { showPickerSheet(this._provinceList, (v) => { this.setState(() => { this._province = v; }); }); }}
-        onTrackTap={() => { showPickerSheet(this._trackList, (v) => { this.setState(() => { this._track = v; }); }); }}
-        onBatchTap={() => { showPickerSheet(this._batchList, (v) => { this.setState(() => { this._batch = v; }); }); }}
+        onProvinceTap={() => { showPickerSheet('省份', this._provinceList, (v) => { this.setState(() => { this._province = v; }); }); }}
+        onTrackTap={() => { showPickerSheet('选科', this._trackList, (v) => { this.setState(() => { this._track = v; }); }); }}
+        onBatchTap={() => { showPickerSheet('录取批次', this._batchList, (v) => { this.setState(() => { this._batch = v; }); }); }}
         onSubmit={() => { this._submit(); }}
       />
     );

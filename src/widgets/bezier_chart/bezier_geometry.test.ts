@@ -151,19 +151,37 @@ describe('bubble text', () => {
   // a fake font: each character is half its size wide
   const measure = (r: { text: string; fontSize: number }): number => r.text.length * r.fontSize / 2;
 
-  it('the title keeps its style\'s size (readable), then one line per row', () => {
-    const runs = bubbleRuns('5\n', [{ value: '1234', label: '单', color: 'white' }], styles);
-    expect(runs.map((r) => [r.text, r.fontSize])).toEqual([['5\n', 9.5], ['1234 ', 11], ['单\n', 9]]);
+  it('the title is drawn at 5 whatever its style says, then one line per row', () => {
+    const runs = bubbleRuns('5\n', [{ value: '1234', label: '单', color: 'white' }], { ...styles, value: { ...styles.value, fontSize: 20 } });
+    expect(runs.map((r) => [r.text, r.fontSize, r.fontWeight])).toEqual([['5\n', 5, 600], ['1234 ', 11, 700], ['单\n', 9, 700]]);
     const p = layoutParagraph(runs, measure);
     expect(p.lines.map((l) => l.runs.map((r) => r.text).join(''))).toEqual(['5', '1234 单', '']);
     expect(p.width).toBe(5 * 5.5 + 4.5);
-    expect(p.lines[0]?.height).toBeCloseTo(9.5 * 1.171);
+    expect(p.lines[0]?.height).toBeCloseTo(5 * 1.171);
   });
 
   it('an empty title line still takes its height', () => {
     const p = layoutParagraph(bubbleRuns('\n', [], styles), measure);
     expect(p.lines).toHaveLength(2);
     expect(p.width).toBe(0);
-    expect(p.height).toBeCloseTo(2 * 9.5 * 1.171);
+    expect(p.height).toBeCloseTo(2 * 5 * 1.171);
+  });
+
+  // the statistics page's title is an empty line; with one to three series each row must sit
+  // beside its dot and inside the bubble
+  it.each([1, 2, 3])('with %i series each row sits beside its dot, inside the bubble', (n) => {
+    const rows = Array.from({ length: n }, (_, k) => ({ value: String(100 * (k + 1)), label: '单', color: 'white' }));
+    const p = layoutParagraph(bubbleRuns('\n', rows, styles), measure);
+    const b = bubbleGeometry({ x: 100, y: 200 }, n, p.width, 1);
+    let top = b.textOrigin.y + (p.lines[0]?.height ?? 0);
+    rows.forEach((_, k) => {
+      const line = p.lines[k + 1];
+      if (!line) throw new Error('row line missing');
+      const dot = b.rowDots[k]?.y ?? NaN;
+      expect(dot, `dot ${String(k)}`).toBeGreaterThanOrEqual(top - 3);
+      expect(dot, `dot ${String(k)}`).toBeLessThanOrEqual(top + line.height);
+      top += line.height;
+      expect(top, `row ${String(k)} ends inside the bubble`).toBeLessThanOrEqual(b.centre.y + b.height / 2);
+    });
   });
 });

@@ -248,16 +248,22 @@ export function layoutParagraph(runs: readonly TextRun[], measure: (run: TextRun
 
 export interface BubbleRow { value: string; label: string; color: string }
 
+/**
+ * The sizes the bubble's text is drawn at, whatever its styles say: the rows' dots are placed for
+ * a title line this small, so a larger title would push every row below its dot.
+ */
+const bubbleTextSizes = { title: 5, value: 11, label: 9 } as const;
+
 /** The bubble's text: the title line in the title style, then each row's value and label. */
 export function bubbleRuns(
   title: string,
   rows: readonly BubbleRow[],
   styles: { title: Omit<TextRun, 'text'>; value: Omit<TextRun, 'text'>; label: Omit<TextRun, 'text'> },
 ): TextRun[] {
-  const runs: TextRun[] = [{ ...styles.title, text: title }];
+  const runs: TextRun[] = [{ ...styles.title, fontSize: bubbleTextSizes.title, text: title }];
   for (const row of rows) {
-    runs.push({ ...styles.value, text: `${row.value} ` });
-    runs.push({ ...styles.label, text: `${row.label}\n` });
+    runs.push({ ...styles.value, fontSize: bubbleTextSizes.value, text: `${row.value} ` });
+    runs.push({ ...styles.label, fontSize: bubbleTextSizes.label, text: `${row.label}\n` });
   }
   return runs;
 }

@@ -20,13 +20,13 @@ const bubble = (completed: boolean): NonNullable<PaintInput['indicator']> => ({
 });
 
 describe('line chart painter', () => {
-  it('once risen, the bubble writes its title at the title style\'s size (9.5), the value and the label', () => {
+  it('once risen, the bubble writes its title at 5 (not its style\'s 9.5), the value and the label', () => {
     const calls = paint(bubble(true));
     const texts = calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice(9).split(',')[0]);
     expect(texts).toEqual(['5', '5 ', '单']);
     const fonts = calls.filter((c) => c.startsWith('font='));
-    expect(fonts).toContain('font=600 9.5px sans-serif');
-    expect(fonts).not.toContain('font=600 5px sans-serif');
+    expect(fonts).toContain('font=600 5px sans-serif');
+    expect(fonts).not.toContain('font=600 9.5px sans-serif');
   });
 
   it('while rising only the dot, body and pointer; hidden: nothing over the curve', () => {

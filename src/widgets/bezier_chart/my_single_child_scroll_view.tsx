@@ -15,6 +15,21 @@ export interface MySingleChildScrollViewProps {
 }
 
 /**
+ * The child's own size with the padding around it: the wrapper that holds them is stretched to at
+ * least the viewport by its styles, so it cannot tell a small child from a large one.
+ */
+function paddedChildSize(content: HTMLElement): Size | null {
+  const child = content.firstElementChild;
+  if (!(child instanceof HTMLElement)) return null;
+  const style = getComputedStyle(content);
+  const px = (v: string): number => Number.parseFloat(v) || 0;
+  return {
+    width: child.offsetWidth + px(style.paddingLeft) + px(style.paddingRight),
+    height: child.offsetHeight + px(style.paddingTop) + px(style.paddingBottom),
+  };
+}
+
+/**
  * A sideways scroll view for one child that, when it clips, lets the child paint up to half the
  * view's height above its top edge (the chart's bubble) while cutting it off at the bottom.
  */
@@ -31,7 +46,11 @@ export function MySingleChildScrollView({ reverse = false, padding, controller =
     if (!box || !content || !scroller) return undefined;
     const measure = (): void => {
       const viewport: Size = { width: box.clientWidth, height: box.clientHeight };
-      const childSize: Size = { width: content.scrollWidth, height: content.offsetHeight };
+      const childSize = paddedChildSize(content);
+      if (!childSize) {
+        setClip(false); // nothing to paint
+        return;
+      }
       const p = Math.abs(scroller.scrollLeft);
       setClip(needsClip(paintOffset(reverse ? 'left' : 'right', p, childSize, viewport), childSize, viewport));
     };
@@ -44,6 +63,8 @@ export function MySingleChildScrollView({ reverse = false, padding, controller =
     const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     ro?.observe(box);
     ro?.observe(content);
+    const first = content.firstElementChild;
+    if (first) ro?.observe(first);
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       ro?.disconnect();

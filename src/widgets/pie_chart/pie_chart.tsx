@@ -149,7 +149,6 @@ function PieChartBody({ state }: { state: _PieChartState }): ReactNode {
             className="pie-chart__band"
             role="img"
             aria-label={label}
-            aria-readonly="true"
             data-tag="pieChart-label"
             style={{ top: (side / n) * i, height: side / n }}
           />
