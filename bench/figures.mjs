@@ -75,11 +75,12 @@ export async function calibratedRate(browser) {
 }
 
 export async function calibrate(browser, from = null) {
-  let rate = from ?? Math.max(1, (await benchmarkIndex(browser, 1)).plain / lowTier.index);
+  const tenth = (r) => Math.max(1, Math.round(r * 10) / 10);
+  let rate = from ?? tenth((await benchmarkIndex(browser, 1)).plain / lowTier.index);
   for (let step = 0; step < 4; step++) {
     const { slowed } = await benchmarkIndex(browser, rate, { plain: false });
     if (Math.abs(slowed - lowTier.index) <= lowTier.index * 0.05) break;
-    rate = Math.max(1, Math.round(rate * (slowed / lowTier.index) * 10) / 10);
+    rate = tenth(rate * (slowed / lowTier.index));
   }
   return rate;
 }

@@ -1,7 +1,9 @@
 // Time of the whole request path (interceptors, envelope, 64-bit decode, records) against plain
 // axios + JSON.parse and against axios + lossless-json, for a 10-row and a 1000-row reply whose
 // ids are 19-digit JSON numbers, from a local server: in Node, then in Chromium with the CPU
-// slowed to a low-tier phone's (a long reply is decoded on the app's worker there). Each way is
+// slowed to a low-tier phone's (a long reply is decoded on the app's worker there). Also plain
+// axios through its fetch adapter, the transport the app's requests must take (only fetch can
+// refuse a redirect), which in Chromium is much slower than plain axios's XMLHttpRequest. Each way is
 // checked for exactness on every reply (ids and a string holding a digit run). Prints timings
 // only. BENCH_NET_RUNS sets the Node runs (default 400), BENCH_NET_BROWSER_RUNS Chromium's
 // (default 60).
@@ -49,7 +51,7 @@ const base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}
 
 const msec = (n: number): string => `${n.toFixed(3)} ms`;
 const x = (n: number): string => `${n.toFixed(2)}×`;
-const label: Record<Way, string> = { direct: 'axios + JSON.parse', lossless: 'axios + lossless-json', chain: 'request path' };
+const label: Record<Way, string> = { direct: 'axios + JSON.parse', fetch: 'axios (fetch) + JSON.parse', lossless: 'axios + lossless-json', chain: 'request path' };
 
 function report(where: string, results: Record<ReplyPath, { times: Times; faults: Record<Way, string | null> }>): string[] {
   const lines = [where];
@@ -58,7 +60,7 @@ function report(where: string, results: Record<ReplyPath, { times: Times; faults
     lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars`);
     for (const way of ways) {
       const exact = faults[way] === null ? 'exact' : `not exact (${faults[way] ?? ''})`;
-      lines.push(`  ${label[way].padEnd(22)}${spread(times[way], msec).padEnd(36)}${exact}`);
+      lines.push(`  ${label[way].padEnd(27)}${spread(times[way], msec).padEnd(36)}${exact}`);
     }
     const ratio = median(times.chain) / median(times.direct);
     const vsLossless = median(times.chain) / median(times.lossless);
@@ -66,6 +68,7 @@ function report(where: string, results: Record<ReplyPath, { times: Times; faults
       lines.push(`  ${target('request path / axios + JSON.parse (medians)', ratio, 1.5, x)}`);
       lines.push(`  request path / axios + lossless-json (medians): ${x(vsLossless)} (target under 1.00×) — ${vsLossless < 1 ? 'met' : 'NOT met'}`);
       lines.push(`  request path exact on every reply: ${faults.chain === null ? 'met' : 'NOT met'}`);
+      lines.push(`  (request path / axios (fetch) + JSON.parse, the app's transport: ${x(median(times.chain) / median(times.fetch))})`);
     } else lines.push(`  ratio of medians: ${x(ratio)}; to lossless-json ${x(vsLossless)}`);
   }
   return lines;
@@ -94,7 +97,7 @@ try {
     await tab.goto(base);
     await tab.waitForFunction(() => typeof window.netBench === 'function');
     const browserRuns = Number(process.env['BENCH_NET_BROWSER_RUNS'] ?? '') || 60;
-    const inPage = await tab.evaluate(async ({ rows, n, w }) => window.netBench?.(rows, n, 20, w), { rows: rowsOf, n: browserRuns, w: process.env['NET_INPLACE'] !== '1' }) as Record<ReplyPath, { times: Times; faults: Record<Way, string | null> }>;
+    const inPage = await tab.evaluate(async ({ rows, n }) => window.netBench?.(rows, n, 20), { rows: rowsOf, n: browserRuns }) as Record<ReplyPath, { times: Times; faults: Record<Way, string | null> }>;
     await context.close();
     const after = await benchmarkIndex(browser, rate, { plain: false });
     console.log('');

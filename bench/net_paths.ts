@@ -1,7 +1,8 @@
 // The request paths the request-path benchmark times, shared by its Node run and its Chromium
-// page: plain axios + JSON.parse (fast, but a 19-digit id loses its last digits), axios +
-// lossless-json (exact), and the app's whole request path (interceptors, envelope, 64-bit
-// decode, records). Nothing here touches Node or the DOM, so both runs time the same code.
+// page: plain axios + JSON.parse (fast, but a 19-digit id loses its last digits), the same
+// through axios's fetch adapter (the transport the app's requests take, as only fetch can refuse
+// a redirect), axios + lossless-json (exact), and the app's whole request path (interceptors,
+// envelope, 64-bit decode, records). Nothing here touches Node or the DOM, so both runs time the same code.
 import axios from 'axios';
 import { isInteger, parse as parseLossless } from 'lossless-json';
 import { Pagesliver3EntityType, type Pagesliver3Entity } from '../src/firstpage/pagesliver3/pagesliver3_entity';
@@ -12,7 +13,7 @@ import { SpUtil } from '../src/util/sp_util';
 
 export const paths = ['rows10', 'rows1000'] as const;
 export type ReplyPath = (typeof paths)[number];
-export const ways = ['direct', 'lossless', 'chain'] as const;
+export const ways = ['direct', 'fetch', 'lossless', 'chain'] as const;
 export type Way = (typeof ways)[number];
 export type Times = Record<Way, number[]>;
 
@@ -58,10 +59,15 @@ export async function setUpPaths(base: string): Promise<Record<Way, (path: Reply
   await SpUtil.init(new MemoryBackend({ accessToken: 'bench' }), new MemoryBackend());
   setInitDio(base, { interceptors: [new AuthInterceptor(), new TokenInterceptor(axios.create()), new AdapterInterceptor()] });
   const plain = axios.create({ baseURL: base, responseType: 'text', transformResponse: [(d: unknown) => d] });
+  const overFetch = axios.create({ baseURL: base, adapter: 'fetch', responseType: 'text', transformResponse: [(d: unknown) => d] });
   const rowsOf = (page: RawPage): ReadRows => page.result.records.map((r) => ({ id: String(r.id), code: r.username5 }));
   return {
     direct: async (path) => {
       const r = await plain.get<string>(path, { params: { pageNumber: '1' } });
+      return rowsOf(JSON.parse(r.data) as RawPage);
+    },
+    fetch: async (path) => {
+      const r = await overFetch.get<string>(path, { params: { pageNumber: '1' } });
       return rowsOf(JSON.parse(r.data) as RawPage);
     },
     lossless: async (path) => {
@@ -87,8 +93,8 @@ export async function setUpPaths(base: string): Promise<Record<Way, (path: Reply
  * way read every reply exactly (checked after each timed request, outside its time).
  */
 export async function interleaved(run: Record<Way, (path: ReplyPath) => Promise<ReadRows>>, path: ReplyPath, rows: number, runs: number, warmUp: number): Promise<{ times: Times; faults: Record<Way, string | null> }> {
-  const times: Times = { direct: [], lossless: [], chain: [] };
-  const faults: Record<Way, string | null> = { direct: null, lossless: null, chain: null };
+  const times: Times = { direct: [], fetch: [], lossless: [], chain: [] };
+  const faults: Record<Way, string | null> = { direct: null, fetch: null, lossless: null, chain: null };
   for (let i = 0; i < warmUp + runs; i++) {
     for (let k = 0; k < ways.length; k++) {
       const way = ways[(i + k) % ways.length] as Way;

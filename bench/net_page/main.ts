@@ -1,14 +1,12 @@
-// The request-path benchmark's page: the same paths as its Node run, in Chromium (where a long
-// reply is decoded on the app's worker), against the page's own server.
-import { JsonDecoder } from '../../src/net/json_decoder';
+// The request-path benchmark's page: the same paths as its Node run, in Chromium (where the app
+// decodes a long reply on its worker), against the page's own server.
 import { interleaved, paths, setUpPaths } from '../net_paths';
 
 declare global {
-  interface Window { netBench?: (rows: Record<string, number>, runs: number, warmUp: number, onWorker: boolean) => Promise<unknown> }
+  interface Window { netBench?: (rows: Record<string, number>, runs: number, warmUp: number) => Promise<unknown> }
 }
 
-window.netBench = async (rows, runs, warmUp, onWorker) => {
-  if (!onWorker) JsonDecoder.reset(null);
+window.netBench = async (rows, runs, warmUp) => {
   // the client's decode-path line, silenced as in the Node run (a console the bench's driver
   // listens to makes each line cost what no phone pays)
   console.log = () => undefined;

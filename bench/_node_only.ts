@@ -1,0 +1,13 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { median } from './figures.mjs';
+import { interleaved, reply, setUpPaths } from './net_paths';
+const body = reply(1000);
+const server = createServer((_q, res) => { res.writeHead(200, { 'Content-Type': 'application/json' }); res.end(body); });
+await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+const log = console.log; console.log = () => undefined;
+const run = await setUpPaths(`http://127.0.0.1:${String((server.address() as AddressInfo).port)}/`);
+const r = await interleaved(run, 'rows1000', 1000, Number(process.env.N ?? 300), 100);
+console.log = log;
+console.log('direct', median(r.times.direct).toFixed(3), 'lossless', median(r.times.lossless).toFixed(3), 'chain', median(r.times.chain).toFixed(3), 'ratio', (median(r.times.chain) / median(r.times.direct)).toFixed(2));
+server.close();
