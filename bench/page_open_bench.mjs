@@ -121,7 +121,7 @@ const out = mkdtempSync(join(tmpdir(), 'lanzhou-page-open-bench-'));
 const standIn = await startStandIn(root, { testMode: true });
 const paths = routePaths();
 const figures = new Map(paths.map((p) => [p, { drawn: [], task: [] }]));
-let note = '';
+let note;
 try {
   process.env.VITE_API_BASE_URL = standIn.url;
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
@@ -152,7 +152,7 @@ try {
 }
 
 console.log(`\ncold page opens, Chromium 390×844 at the low-tier class (min / median / max over the counted runs)`);
-console.log(note);
+if (note) console.log(note);
 console.log('page                               open → content drawn        longest task on the way');
 const over = [];
 for (const [p, f] of figures) {
