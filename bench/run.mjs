@@ -9,7 +9,7 @@
 // the targets. Then runs the other benchmarks of bench/. After each part it says how much CPU
 // time the machine's host held back meanwhile (Linux's steal), which no figure shows of itself.
 // BENCH_RUNS sets the runs per app (default 7); BENCH_ONLY=start,net,interaction,lighthouse,
-// search,list runs only those parts.
+// search,list,pages runs only those parts.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -210,7 +210,7 @@ function runPart(args) {
 }
 
 // the other measurements, each its own script
-for (const [part, file, cmd] of [['net', 'net_bench.ts', 'tsx'], ['interaction', 'interaction_bench.mjs', 'node'], ['lighthouse', 'lighthouse_bench.mjs', 'node'], ['search', 'search_bench.mjs', 'node'], ['list', 'list_bench.mjs', 'node']]) {
+for (const [part, file, cmd] of [['net', 'net_bench.ts', 'tsx'], ['interaction', 'interaction_bench.mjs', 'node'], ['lighthouse', 'lighthouse_bench.mjs', 'node'], ['search', 'search_bench.mjs', 'node'], ['list', 'list_bench.mjs', 'node'], ['pages', 'page_open_bench.mjs', 'node']]) {
   const path = join(root, 'bench', file);
   if (!runsPart(part) || !existsSync(path)) continue;
   console.log(`\n=== bench/${file}`);
