@@ -4,7 +4,8 @@
 // history entry pushed, then the router told), and timed until the page's content is drawn (the
 // new page shown with text or a picture in it, once that frame is painted), with the longest
 // task on the way. Nothing of the page is loaded before (its chunk comes with the open). The
-// routes are read from the app's router classes. BENCH_PAGE_RUNS sets the runs (default 1).
+// routes are read from the app's router classes (BENCH_PAGES=/a,/b opens only those).
+// BENCH_PAGE_RUNS sets the runs (default 1).
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -119,7 +120,7 @@ async function openCold(browser, url, path, rate) {
 
 const out = mkdtempSync(join(tmpdir(), 'lanzhou-page-open-bench-'));
 const standIn = await startStandIn(root, { testMode: true });
-const paths = routePaths();
+const paths = process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',') : routePaths();
 const figures = new Map(paths.map((p) => [p, { drawn: [], task: [] }]));
 let note;
 try {
