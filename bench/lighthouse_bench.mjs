@@ -55,6 +55,7 @@ let site = null;
 let rate;
 let kept = 0;
 const indexes = [];
+const rates = new Set();
 try {
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
   site = await serveStatic(join(out, 'app'), { gzip: true });
@@ -62,6 +63,7 @@ try {
   const probe = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   try {
     rate = await calibratedRate(probe);
+    rates.add(rate);
   } finally {
     await probe.close();
   }
@@ -77,6 +79,10 @@ try {
     indexes.push(index);
     if (!inClass(index)) {
       console.log(`run ${String(i + 1)}: benchmark index ${String(result.lhr.environment.benchmarkIndex)} / ${String(rate)} = ${String(index)}, out of the low-tier band ${String(lowTier.low)}–${String(lowTier.high)}: not counted`);
+      // its slowdown is simulated, so it scales the index exactly: the next run takes the rate
+      // that brings this run's index to the class
+      rate = Math.max(1, Math.round((result.lhr.environment.benchmarkIndex / lowTier.index) * 10) / 10);
+      rates.add(rate);
       continue;
     }
     kept++;
@@ -103,7 +109,7 @@ try {
 
 const n = (v) => String(Math.round(v));
 const cls = (v) => v.toFixed(3);
-console.log(`\nLighthouse mobile audit (simulated slow 4G, CPU ${String(rate)}× slower: the low-tier class), first start, ${String(kept)} counted runs (min / median / max)`);
+console.log(`\nLighthouse mobile audit (simulated slow 4G, CPU ${[...rates].map((r) => `${String(r)}×`).join(', then ')} slower: the low-tier class), first start, ${String(kept)} counted runs (min / median / max)`);
 console.log(`machine: Lighthouse's benchmark index over the CPU rate, per run: ${indexes.join(', ')} (low-tier ${String(lowTier.index)}; counted in ${String(lowTier.low)}–${String(lowTier.high)})`);
 console.log(`performance score         ${spread(figures.score, n)}`);
 console.log(`cumulative layout shift   ${spread(figures.cls, cls)}`);

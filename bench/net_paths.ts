@@ -40,7 +40,7 @@ export function reply(rows: number): string {
 type ReadRows = { id: string; code: string }[];
 
 /** Where `rows` differ from what `reply` sent; null when every id and text is exact. */
-export function inexact(rows: ReadRows, expected: number): string | null {
+function inexact(rows: ReadRows, expected: number): string | null {
   if (rows.length !== expected) return `${String(rows.length)} rows of ${String(expected)}`;
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i];

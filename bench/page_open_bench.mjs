@@ -159,6 +159,8 @@ const over = [];
 for (const [p, f] of figures) {
   if (!f.drawn.length) continue;
   console.log(`${p.padEnd(34)} ${spread(f.drawn, ms).padEnd(27)} ${spread(f.task, ms)}`);
-  if (Math.max(...f.task) > 50) over.push(`${p} (${ms(Math.max(...f.task))})`);
+  if (Math.max(...f.task) > 50) over.push({ p, task: Math.max(...f.task) });
 }
-console.log(`no task over 50 ms on any page's way: ${over.length ? `NOT met: ${over.join(', ')}` : 'met'}`);
+over.sort((a, b) => b.task - a.task);
+const worst = over.slice(0, 5).map((o) => `${o.p} (${ms(o.task)})`).join(', ');
+console.log(`no task over 50 ms on any page's way: ${over.length ? `NOT met on ${String(over.length)} of ${String(paths.length)} pages; the longest: ${worst}` : 'met'}`);
