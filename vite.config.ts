@@ -3,13 +3,14 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bootSplashPlugin } from './build/boot_splash';
-import { bundleRulesPlugin, ionicComponentsSideEffectFree, ionicReactPureWrappers } from './build/bundle_rules';
+import { bundleRulesPlugin, ionIconFromIonicCore, ionicComponentsSideEffectFree, ionicReactPureWrappers } from './build/bundle_rules';
 import { compileHints } from './build/compile_hints';
 
 export default defineConfig({
   plugins: [
     react(),
     ionicReactPureWrappers(),
+    ionIconFromIonicCore(),
     // the splash logo is in the first frame, before any script has run
     bootSplashPlugin(),
     // the first screen carries no merchant page and no page-only package

@@ -8,15 +8,33 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const children = new Set();
+const stoppers = new Set();
+
+/** `stop` runs when the benchmark ends, also on Ctrl-C (SIGINT) or SIGTERM, before it exits. */
+export function whenStopped(stop) {
+  stoppers.add(stop);
+  return () => { stoppers.delete(stop); };
+}
 
 function stopAll() {
   for (const child of children) {
     try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ }
   }
   children.clear();
+  for (const stop of stoppers) {
+    try { stop(); } catch { /* best effort: the process is ending */ }
+  }
+  stoppers.clear();
 }
 process.on('exit', stopAll);
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { stopAll(); process.exit(130); });
+// at once: what was started is stopped, and nothing after the signal runs
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    console.error(`\nbench stopped (${sig})`);
+    stopAll();
+    process.exit(130);
+  });
+}
 
 /**
  * Starts the stand-in server on a free loopback port; resolves with its base URL and a stop.

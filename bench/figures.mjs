@@ -36,7 +36,7 @@ export function chineseFontNote() {
  * its reports give as the environment's), unthrottled and at `rate`× CPU: a "4× slower" figure
  * means a slower phone on a slower machine.
  */
-export async function benchmarkIndex(browser, rate) {
+export async function benchmarkIndex(browser, rate, { plain = true } = {}) {
   const { pageFunctions } = await import('lighthouse/core/lib/page-functions.js');
   const context = await browser.newContext();
   try {
@@ -46,20 +46,79 @@ export async function benchmarkIndex(browser, rate) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
       return Math.round(await page.evaluate(pageFunctions.computeBenchmarkIndex));
     };
-    return { plain: await index(1), slowed: await index(rate) };
+    return { plain: plain ? await index(1) : null, slowed: await index(rate) };
   } finally {
     await context.close();
   }
 }
 
 /**
- * The machine's benchmark indexes before and after the runs (its speed may change between), with
- * DevTools' own references: it calibrates its phone presets to an index of 1000 (a mid-tier
- * phone) and 264 (a low-tier one).
+ * The class of phone the figures are taken at: Lighthouse's benchmark index of a low-tier phone
+ * (DevTools calibrates its low-tier preset to 264, its mid-tier one to 1000), and the band around
+ * it a run's index must stay in to be counted.
  */
-export function benchmarkIndexLine(before, after, rate) {
-  const both = (i) => `${String(i.plain)}, at ${String(rate)}× CPU ${String(i.slowed)}`;
-  return `machine: benchmark index (Lighthouse's) before the runs ${both(before)}; after them ${both(after)} (DevTools takes 1000 for a mid-tier phone, 264 for a low-tier one)`;
+export const lowTier = { index: 300, low: 240, high: 360 };
+
+export const inClass = (index) => index >= lowTier.low && index <= lowTier.high;
+
+const classBand = `${String(lowTier.low)}–${String(lowTier.high)}`;
+
+/**
+ * The CPU slowdown that brings this machine's benchmark index to the low-tier class, found by
+ * measuring: the index falls a little slower than the rate rises, so a few steps close in on it.
+ * BENCH_CPU_RATE fixes it instead (run.mjs hands the rate it found to each part that way).
+ */
+export async function calibratedRate(browser) {
+  const fixed = Number(process.env.BENCH_CPU_RATE);
+  if (fixed >= 1) return fixed;
+  return calibrate(browser);
+}
+
+export async function calibrate(browser, from = null) {
+  const tenth = (r) => Math.max(1, Math.round(r * 10) / 10);
+  let rate = from ?? tenth((await benchmarkIndex(browser, 1)).plain / lowTier.index);
+  for (let step = 0; step < 4; step++) {
+    const { slowed } = await benchmarkIndex(browser, rate, { plain: false });
+    if (Math.abs(slowed - lowTier.index) <= lowTier.index * 0.05) break;
+    rate = tenth(rate * (slowed / lowTier.index));
+  }
+  return rate;
+}
+
+/**
+ * Runs `one(rate, i)` until `runs` runs at the low-tier class are in, with the benchmark index at
+ * `rate` taken before each run and after it: a run whose index before or after is out of the
+ * class's band says so and is not counted, and the rate is found again for the next (the
+ * machine's speed moves with its load). At most `runs` + 4 runs are tried. Resolves with the
+ * counted runs' results, every index taken, and the rates used.
+ */
+export async function classRuns(browser, rate, runs, one, label = 'run') {
+  const kept = [];
+  const indexes = [];
+  const rates = new Set([rate]);
+  let before = (await benchmarkIndex(browser, rate, { plain: false })).slowed;
+  indexes.push(before);
+  for (let i = 0; kept.length < runs && i < runs + 4; i++) {
+    if (!inClass(before)) {
+      rate = await calibrate(browser, rate);
+      rates.add(rate);
+      before = (await benchmarkIndex(browser, rate, { plain: false })).slowed;
+      indexes.push(before);
+    }
+    const result = await one(rate, i);
+    const after = (await benchmarkIndex(browser, rate, { plain: false })).slowed;
+    indexes.push(after);
+    if (inClass(before) && inClass(after)) kept.push({ result, rate, before, after });
+    else console.log(`${label} ${String(i + 1)} at ${String(rate)}× CPU: benchmark index ${String(before)} before, ${String(after)} after, out of the low-tier band ${classBand}: not counted`);
+    before = after;
+  }
+  if (kept.length < runs) console.log(`only ${String(kept.length)} of ${String(runs)} ${label}s ran at the low-tier class`);
+  return { kept, indexes, rates: [...rates] };
+}
+
+/** The line that says at what CPU rate and benchmark indexes a part's runs went. */
+export function classLine(rates, indexes) {
+  return `machine: CPU ${rates.map((r) => `${String(r)}×`).join(', then ')} slower, for Lighthouse's benchmark index of a low-tier phone (${String(lowTier.index)}; counted in ${classBand}); index before and after the runs ${spread(indexes, String)} (DevTools takes 264 for a low-tier phone, 1000 for a mid-tier one)`;
 }
 
 /**

@@ -1,8 +1,10 @@
-// Interaction benchmark (a measurement, not a test), Chromium at 390×844 with 4× CPU throttling,
-// the built app against a stand-in server on loopback:
+// Interaction benchmark (a measurement, not a test), Chromium at 390×844 with the CPU slowed to a
+// low-tier phone's (see figures.mjs: calibratedRate), the built app against a stand-in server on
+// loopback:
 // - tab switches on "/home" (首页 → 收藏 → 首页 → 我的 → 首页) of a signed-in candidate with ten
 //   favourites (registered through the stand-in server's test switches and signed in on the
-//   sign-in page, before the measured page is opened): each tap's interaction duration as the
+//   sign-in page, before the measured page is opened): from the finger's lift until the new tab's
+//   content is drawn (its first card or its placeholder), each tap's interaction duration as the
 //   browser's Event Timing reports it (input to the next frame painted), and the longest task. A
 //   tap is a finger's (touch input at the tab's centre, not Playwright's click, whose hit-target
 //   check runs listeners of its own in the page during the tap; down, held 50 ms, then up, as a
@@ -32,7 +34,7 @@ import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { registerTestAccount, signInToken, standInCall } from '../server/test_accounts.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
-import { benchmarkIndex, benchmarkIndexLine, chineseFontNote, spread, ms } from './figures.mjs';
+import { calibratedRate, chineseFontNote, classLine, classRuns, spread, ms } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -53,6 +55,9 @@ const observe = () => {
   // to tell where an interaction's time went
   window.__inputs = [];
   window.__tasks = [];
+  // the finger's lift, as the input's own time stamp (passive: it adds no work to the tap)
+  window.__lift = null;
+  addEventListener('pointerup', (e) => { window.__lift = e.timeStamp; }, { capture: true, passive: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.interactionId) window.__events.push({ start: e.startTime, duration: e.duration });
@@ -127,17 +132,17 @@ async function newContext(browser) {
   return context;
 }
 
-/** A page of `context` with the CPU slowed 4×, and the CDP session that slows it. */
-async function slowedPage(context) {
+/** A page of `context` with the CPU slowed `rate`×, and the CDP session that slows it. */
+async function slowedPage(context, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, cdp };
 }
 
-async function newPage(browser) {
+async function newPage(browser, rate) {
   const context = await newContext(browser);
-  const { page } = await slowedPage(context);
+  const { page } = await slowedPage(context, rate);
   return { context, page };
 }
 
@@ -172,6 +177,33 @@ async function signIn(context, url, candidate) {
 }
 
 const tabs = [['收藏', 1], ['首页', 0], ['我的', 2], ['首页', 0]];
+
+/** What each tab shows first as its content: its first card (or row), or the list's placeholder. */
+const tabContent = ['[data-key="home_banner"]', '.favourite-card, .state-layout', '.shop-page1__row'];
+
+/**
+ * From the next finger's lift until tab `i`'s content is drawn: looked for once a frame (before
+ * that frame's layout), and taken as drawn once that frame has been painted (a message posted in
+ * the frame comes after its paint). Resolves with the ms from the lift; at most 10 s.
+ */
+const armContentDrawn = (page, i) => page.evaluate(({ i, sel }) => {
+  window.__lift = null;
+  window.__contentDrawn = new Promise((ok, fail) => {
+    const late = setTimeout(() => { fail(new Error(`tab ${String(i)}: no content drawn within 10 s`)); }, 10_000);
+    const tick = () => {
+      const el = window.__lift === null ? null : document.querySelector(`.home-tab-view [data-tab="${String(i)}"] :is(${sel})`);
+      if (el && el.getBoundingClientRect().height > 0 && el.checkVisibility()) {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => {
+          clearTimeout(late);
+          ok(performance.now() - window.__lift);
+        };
+        painted.port2.postMessage(null);
+      } else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}, { i, sel: tabContent[i] });
 
 /** Until an element matching `selector` is in the page (at most 10 s), told by the page's own changes. */
 const present = (page, selector) => page.evaluate((sel) => new Promise((ok, fail) => {
@@ -214,10 +246,10 @@ async function fingerTap(cdp, x, y) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function tabSwitches(browser, url, candidate) {
+async function tabSwitches(browser, url, candidate, rate) {
   const context = await newContext(browser);
   await signIn(context, url, candidate);
-  const { page, cdp: finger } = await slowedPage(context);
+  const { page, cdp: finger } = await slowedPage(context, rate);
   await page.goto(url + 'home');
   await present(page, '.home-tab-view [data-tab="0"] [data-key="home_banner"]');
   await twoFrames(page);
@@ -227,17 +259,19 @@ async function tabSwitches(browser, url, candidate) {
     if (!box) throw new Error(`no tab ${name}`);
     await settled(page);
     const t0 = await page.evaluate(() => performance.now());
+    await armContentDrawn(page, i);
     await fingerTap(finger, box.x + box.width / 2, box.y + box.height / 2);
     await present(page, `.home-tab-view [data-tab="${i}"]`);
+    const content = await page.evaluate(() => window.__contentDrawn);
     await twoFrames(page);
-    out.push({ to: name, ...(await since(page, t0)) });
+    out.push({ to: name, content, ...(await since(page, t0)) });
   }
   await context.close();
   return out;
 }
 
-async function loadMore(browser, url, template) {
-  const { context, page } = await newPage(browser);
+async function loadMore(browser, url, template, rate) {
+  const { context, page } = await newPage(browser, rate);
   await context.route(`**/${searchPath}?*`, (route) => {
     const n = Number(new URL(route.request().url()).searchParams.get('pageNumber'));
     const body = structuredClone(template);
@@ -317,11 +351,11 @@ async function loadMore(browser, url, template) {
 
 const out = mkdtempSync(join(tmpdir(), 'lanzhou-interaction-bench-'));
 const standIn = await startStandIn(root, { testMode: true });
-const switches = new Map(tabs.map(([name]) => ['→ ' + name, { interaction: [], task: [] }]));
+const switches = new Map(tabs.map(([name]) => ['→ ' + name, { content: [], interaction: [], task: [] }]));
 const loadMoreTasks = [];
-/** Each run's machine index (taken just before it) and its worst tab switch and load-more task. */
+/** Each counted run's rate, indexes before and after it, and its worst tab switch and load-more task. */
 const perRun = [];
-let machineLine;
+let classNote;
 try {
   process.env.VITE_API_BASE_URL = standIn.url;
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
@@ -332,29 +366,29 @@ try {
   const site = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   try {
-    const before = await benchmarkIndex(browser, 4);
+    const rate = await calibratedRate(browser);
     // warm-up
-    if (measureTabs) await tabSwitches(browser, site.url, candidate);
-    if (measureLoadMore) await loadMore(browser, site.url, template);
-    for (let i = 0; i < runs; i++) {
-      // the machine's speed just before this run: a run's figures go with the speed they ran at
-      const run = { index: await benchmarkIndex(browser, 4), tabs: null, loadMore: null };
-      if (measureTabs) {
-        const taps = await tabSwitches(browser, site.url, candidate);
-        for (const s of taps) {
+    if (measureTabs) await tabSwitches(browser, site.url, candidate, rate);
+    if (measureLoadMore) await loadMore(browser, site.url, template, rate);
+    const counted = await classRuns(browser, rate, runs, async (r) => ({
+      tabs: measureTabs ? await tabSwitches(browser, site.url, candidate, r) : null,
+      loadMore: measureLoadMore ? await loadMore(browser, site.url, template, r) : null,
+    }));
+    for (const { result, rate: r, before, after } of counted.kept) {
+      const run = { rate: r, before, after, tabs: null, loadMore: result.loadMore };
+      if (result.tabs) {
+        for (const s of result.tabs) {
           const f = switches.get('→ ' + s.to);
+          f.content.push(s.content);
           f.interaction.push(s.interaction);
           f.task.push(s.task);
         }
-        run.tabs = taps.reduce((a, s) => (a.interaction >= s.interaction ? a : s));
+        run.tabs = result.tabs.reduce((a, s) => (a.content >= s.content ? a : s));
       }
-      if (measureLoadMore) {
-        run.loadMore = await loadMore(browser, site.url, template);
-        loadMoreTasks.push(run.loadMore);
-      }
+      if (result.loadMore !== null) loadMoreTasks.push(result.loadMore);
       perRun.push(run);
     }
-    machineLine = benchmarkIndexLine(before, await benchmarkIndex(browser, 4), 4);
+    classNote = classLine(counted.rates, counted.indexes);
   } finally {
     await browser.close();
     await site.close();
@@ -364,31 +398,30 @@ try {
   rmSync(out, { recursive: true, force: true });
 }
 
-console.log(`\ninteractions, Chromium 390×844, CPU 4× slower, ${runs} runs (min / median / max)`);
-if (measureTabs) {
-  console.log('tab switch   interaction (Event Timing)   longest task');
+console.log(`\ninteractions, Chromium 390×844 at the low-tier class, ${String(perRun.length)} counted runs (min / median / max)`);
+if (classNote) console.log(classNote);
+if (measureTabs && perRun.length) {
+  console.log('tab switch   lift → content drawn          interaction (Event Timing)   longest task');
   const all = [];
   for (const [name, f] of switches) {
-    all.push(...f.interaction);
-    console.log(`${name.padEnd(12)} ${spread(f.interaction, ms).padStart(26)}   ${spread(f.task, ms)}`);
+    all.push(...f.content);
+    console.log(`${name.padEnd(12)} ${spread(f.content, ms).padEnd(28)}  ${spread(f.interaction, ms).padEnd(27)}  ${spread(f.task, ms)}`);
   }
   const worst = Math.max(...all);
-  console.log(`every tab switch under 200 ms: worst ${ms(worst)} — ${worst < 200 ? 'met' : 'NOT met'} (Event Timing reports 16 ms steps; 0 = under 16 ms)`);
+  console.log(`every tab switch under 200 ms (lift → content drawn): worst ${ms(worst)} — ${worst < 200 ? 'met' : 'NOT met'} (Event Timing reports 16 ms steps; 0 = under 16 ms)`);
 }
-if (measureLoadMore) {
+if (measureLoadMore && loadMoreTasks.length) {
   const worstTask = Math.max(...loadMoreTasks);
   console.log(`load-more at 200 rows, longest task: ${spread(loadMoreTasks, ms)} — target no task over 50 ms: ${worstTask <= 50 ? 'met' : 'NOT met'}`);
 }
-if (machineLine) console.log(machineLine);
 if (perRun.length) {
-  console.log(`machine index at 4× CPU just before each run: ${spread(perRun.map((r) => r.index.slowed), String)} (unthrottled ${spread(perRun.map((r) => r.index.plain), String)})`);
-  console.log('run   index (1× / 4×)' + (measureTabs ? '   worst tab switch' : '') + (measureLoadMore ? '   load-more task' : '') + (measureTabs ? '   its switch: input delay + handlers + to the frame' : ''));
+  console.log('run   CPU    index before / after' + (measureTabs ? '   worst switch (content)' : '') + (measureLoadMore ? '   load-more task' : '') + (measureTabs ? '   its interaction: input delay + handlers + to the frame' : ''));
   perRun.forEach((r, i) => {
-    const cells = [`${String(i + 1).padStart(3)}   ${`${String(r.index.plain)} / ${String(r.index.slowed)}`.padEnd(15)}`];
-    if (r.tabs !== null) cells.push(ms(r.tabs.interaction).padStart(18));
+    const cells = [`${String(i + 1).padStart(3)}   ${`${String(r.rate)}×`.padEnd(5)}  ${`${String(r.before)} / ${String(r.after)}`.padEnd(21)}`];
+    if (r.tabs !== null) cells.push(`${ms(r.tabs.content)} → ${r.tabs.to}`.padStart(23));
     if (r.loadMore !== null) cells.push(ms(r.loadMore).padStart(16));
     const p = r.tabs?.parts;
-    if (p) cells.push(`   → ${r.tabs.to}: ${ms(p.delay)} + ${ms(p.handlers)} + ${ms(Math.max(0, p.frame))}`);
+    if (p) cells.push(`   ${ms(r.tabs.interaction)}: ${ms(p.delay)} + ${ms(p.handlers)} + ${ms(Math.max(0, p.frame))}`);
     console.log(cells.join(' '));
   });
 }

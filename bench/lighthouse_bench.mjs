@@ -1,6 +1,6 @@
 // Lighthouse's mobile audit of the built app (a measurement, not a test): the app is served on
-// 127.0.0.1 (text files gzipped, as a web server would) and Lighthouse (its default mobile settings: a mid-range phone, simulated slow 4G and
-// 4× CPU) drives Debian's Chromium, from a first start (no stored keys: the splash, then the
+// 127.0.0.1 (text files gzipped, as a web server would) and Lighthouse (its mobile settings,
+// simulated slow 4G, with the CPU slowdown of the low-tier class for its 4×) drives Debian's Chromium, from a first start (no stored keys: the splash, then the
 // guide). Prints the performance score, layout shift, first and largest contentful paint, total
 // blocking time and unused JavaScript, min / median / max of BENCH_LIGHTHOUSE_RUNS runs
 // (default 3), and the targets.
@@ -10,10 +10,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
+import { throttling } from 'lighthouse/core/config/constants.js';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic } from './bench_servers.mjs';
-import { kib, median, ms, spread, target } from './figures.mjs';
+import { calibratedRate, inClass, kib, lowTier, median, ms, spread, target } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? '3') || 3);
@@ -50,12 +52,40 @@ const shifted = new Map();
 const lcpElements = new Set();
 let chrome = null;
 let site = null;
+let rate;
+let kept = 0;
+const indexes = [];
+const rates = new Set();
 try {
   await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: join(out, 'app'), emptyOutDir: true } });
   site = await serveStatic(join(out, 'app'), { gzip: true });
+  // the slowdown of the low-tier class (run.mjs hands it over; alone, it is found here)
+  const probe = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    rate = await calibratedRate(probe);
+    rates.add(rate);
+  } finally {
+    await probe.close();
+  }
   chrome = await startChromium(join(out, 'profile'));
-  for (let i = 0; i < runs; i++) {
-    const result = await lighthouse(site.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  for (let i = 0; kept < runs && i < runs + 3; i++) {
+    const result = await lighthouse(site.url, {
+      port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'],
+      // its simulated slow 4G, with the CPU of the low-tier class instead of its own 4×
+      throttling: { ...throttling.mobileSlow4G, cpuSlowdownMultiplier: rate },
+    });
+    // the index Lighthouse took of this machine, brought to the rate simulated
+    const index = Math.round(result.lhr.environment.benchmarkIndex / rate);
+    indexes.push(index);
+    if (!inClass(index)) {
+      console.log(`run ${String(i + 1)}: benchmark index ${String(result.lhr.environment.benchmarkIndex)} / ${String(rate)} = ${String(index)}, out of the low-tier band ${String(lowTier.low)}–${String(lowTier.high)}: not counted`);
+      // its slowdown is simulated, so it scales the index exactly: the next run takes the rate
+      // that brings this run's index to the class
+      rate = Math.max(1, Math.round((result.lhr.environment.benchmarkIndex / lowTier.index) * 10) / 10);
+      rates.add(rate);
+      continue;
+    }
+    kept++;
     const { categories, audits } = result.lhr;
     figures.score.push(Math.round((categories.performance.score ?? 0) * 100));
     figures.cls.push(audits['cumulative-layout-shift'].numericValue);
@@ -79,7 +109,8 @@ try {
 
 const n = (v) => String(Math.round(v));
 const cls = (v) => v.toFixed(3);
-console.log(`\nLighthouse mobile audit (simulated slow 4G, 4× CPU), first start, ${runs} runs (min / median / max)`);
+console.log(`\nLighthouse mobile audit (simulated slow 4G, CPU ${[...rates].map((r) => `${String(r)}×`).join(', then ')} slower: the low-tier class), first start, ${String(kept)} counted runs (min / median / max)`);
+console.log(`machine: Lighthouse's benchmark index over the CPU rate, per run: ${indexes.join(', ')} (low-tier ${String(lowTier.index)}; counted in ${String(lowTier.low)}–${String(lowTier.high)})`);
 console.log(`performance score         ${spread(figures.score, n)}`);
 console.log(`cumulative layout shift   ${spread(figures.cls, cls)}`);
 console.log(`first contentful paint    ${spread(figures.fcp, ms)}`);

@@ -1,5 +1,5 @@
 // Long-list benchmark (a measurement, not a test): the school search paged to its tenth page in
-// Chromium at 390×844 with 4× CPU throttling, once with the app as it is and once with the app of
+// Chromium at 390×844 with the CPU slowed to a low-tier phone's (figures.mjs: calibratedRate), once with the app as it is and once with the app of
 // the revision before rows were built lazily (every loaded row rendered on each change), side by
 // side. Per app: the time from the tenth page's reply to its first row painted (the row that comes
 // in under the last one; a lazy list draws the rows below it as they come into view), the whole paging from
@@ -16,7 +16,10 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
+import { calibratedRate } from './figures.mjs';
 
+/** The CPU slowdown of the low-tier class, found once the browser is up. */
+let rate = 4;
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '5') || 5);
 const pages = 10;
@@ -82,7 +85,7 @@ async function measure(browser, url, template) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url + 'home');
   await page.getByRole('button', { name: '查大学' }).click();
   await page.getByPlaceholder('请输入校名查询').fill('大学');
@@ -148,6 +151,7 @@ try {
   const q = new URLSearchParams({ username1: '', pageNumber: '1' });
   const template = await (await fetch(`${standIn.url}${searchPath}?${q.toString()}`)).json();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+  rate = await calibratedRate(browser);
   try {
     for (const app of apps) {
       const site = await serveStatic(app.dir);
@@ -169,7 +173,7 @@ try {
 }
 
 const mb = (n) => (n / 1024 / 1024).toFixed(1) + ' MB';
-console.log(`\nschool search paged to page ${pages} (${pages * 10} rows), Chromium 390×844, CPU 4× slower, median of ${runs} runs`);
+console.log(`\nschool search paged to page ${pages} (${pages * 10} rows), Chromium 390×844, CPU ${String(rate)}× slower (low-tier class), median of ${runs} runs`);
 console.log('app                        page 10 reply → painted   tap → "没有了呦~"   JS heap    rows built   DOM nodes   listeners');
 for (const r of results) {
   console.log(`${r.name.padEnd(26)} ${(r.lastPage.toFixed(0) + ' ms').padStart(22)}   ${(r.paged.toFixed(0) + ' ms').padStart(17)}   ${mb(r.heap).padStart(8)}   ${String(r.rows).padStart(10)}   ${String(r.nodes).padStart(9)}   ${String(r.listeners).padStart(9)}`);

@@ -1,90 +1,112 @@
-// Time of the whole request path (interceptors, envelope, record decode) against plain axios +
-// JSON.parse, for a 10-row and a 1000-row reply from a local server. Prints timings only.
+// Time of the whole request path (interceptors, envelope, 64-bit decode, records) against plain
+// axios + JSON.parse and against axios + lossless-json, for a 10-row and a 1000-row reply whose
+// ids are 19-digit JSON numbers, from a local server: in Node, then in Chromium with the CPU
+// slowed to a low-tier phone's (a long reply is decoded on the app's worker there). Also plain
+// axios through its fetch adapter, the transport the app's requests must take (only fetch can
+// refuse a redirect), which in Chromium is much slower than plain axios's XMLHttpRequest. Each way is
+// checked for exactness on every reply (ids and a string holding a digit run). Prints timings
+// only. BENCH_NET_RUNS sets the Node runs (default 400), BENCH_NET_BROWSER_RUNS Chromium's
+// (default 60).
 //   npx tsx bench/net_bench.ts
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import axios from 'axios';
-import { Pagesliver3EntityType } from '../src/firstpage/pagesliver3/pagesliver3_entity';
-import { DioUtils, Method, setInitDio } from '../src/net/dio_utils';
-import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../src/net/intercept';
-import { MemoryBackend } from '../src/platform/kv_backend';
-import { SpUtil } from '../src/util/sp_util';
-import { median, spread, target } from './figures.mjs';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
+import { whenStopped } from './bench_servers.mjs';
+import { benchmarkIndex, calibratedRate, median, spread, target } from './figures.mjs';
+import { interleaved, paths, reply, setUpPaths, ways, type ReplyPath, type Times, type Way } from './net_paths';
 
-function reply(rows: number): string {
-  const records = Array.from({ length: rows }, (_, i) => ({
-    id: String(i), createBy: null, createTime: '2024-06-01 10:00:00', updateBy: null, updateTime: null, delFlag: 0,
-    username1: `示例大学${i}`, username2: '示例省', username3: '理科', username4: '本科一批', username5: '',
-    age1: i, age2: null, age3: 500 + (i % 190), age4: null, age5: 480, age6: null, age7: 2023, age8: null, age9: null,
-  }));
-  return JSON.stringify({ success: true, message: '', code: 200, timestamp: 1717200000000,
-    result: { records, total: rows, size: rows, current: 1, orders: [], hitCount: false, searchCount: true, pages: 1 } });
-}
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const rowsOf: Record<ReplyPath, number> = { rows10: 10, rows1000: 1000 };
+const bodies = new Map<string, string>(paths.map((p) => [p, reply(rowsOf[p])]));
+const page = mkdtempSync(join(tmpdir(), 'lanzhou-net-bench-'));
+whenStopped(() => { rmSync(page, { recursive: true, force: true }); });
+const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
 
-const bodies = new Map([['rows10', reply(10)], ['rows1000', reply(1000)]]);
+// the replies, and the built bench page with its worker (same origin, so no CORS)
 const server = createServer((req, res) => {
-  const body = bodies.get((req.url ?? '').slice(1).split('?')[0] ?? '') ?? '';
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(body);
-});
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-
-await SpUtil.init(new MemoryBackend({ accessToken: 'bench' }), new MemoryBackend());
-setInitDio(base, { interceptors: [new AuthInterceptor(), new TokenInterceptor(axios.create()), new AdapterInterceptor()] });
-const plain = axios.create({ baseURL: base, responseType: 'text', transformResponse: [(d: unknown) => d] });
-const log = console.log;
-console.log = () => undefined; // the client's decode-path line
-
-async function chain(path: string): Promise<void> {
-  await DioUtils.instance.requestNetwork(Method.get, path, {
-    type: Pagesliver3EntityType,
-    queryParameters: { pageNumber: '1' },
-    onError: (code) => { throw new Error(`bench request failed: ${code}`); },
-  });
-}
-
-async function direct(path: string): Promise<void> {
-  const r = await plain.get<string>(path, { params: { pageNumber: '1' } });
-  JSON.parse(r.data);
-}
-
-// Both paths take turns in every round (which one goes first alternates), so a busy moment of
-// the machine hits both alike; the warm-up lets the JIT settle before anything is kept.
-const runs = Number(process.env['BENCH_NET_RUNS'] ?? '') || 400;
-const warmUp = 100;
-
-async function timed(fn: () => Promise<void>): Promise<number> {
-  const t = performance.now();
-  await fn();
-  return performance.now() - t;
-}
-
-async function interleaved(path: string): Promise<{ direct: number[]; chain: number[] }> {
-  const times = { direct: [] as number[], chain: [] as number[] };
-  for (let i = 0; i < warmUp + runs; i++) {
-    const order = i % 2 === 0 ? (['direct', 'chain'] as const) : (['chain', 'direct'] as const);
-    for (const which of order) {
-      const t = await timed(() => (which === 'direct' ? direct(path) : chain(path)));
-      if (i >= warmUp) times[which].push(t);
-    }
+  const name = (req.url ?? '').slice(1).split('?')[0] ?? '';
+  const body = bodies.get(name);
+  if (body !== undefined) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(body);
+    return;
   }
-  return times;
-}
+  const file = normalize(join(page, name || 'index.html'));
+  if (!file.startsWith(page) || !existsSync(file)) {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+});
+await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+const base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}/`;
 
 const msec = (n: number): string => `${n.toFixed(3)} ms`;
 const x = (n: number): string => `${n.toFixed(2)}×`;
-const lines = [`request path against axios + JSON.parse, ${String(runs)} interleaved runs each (min / median / max)`];
-for (const path of ['rows10', 'rows1000'] as const) {
-  const t = await interleaved(path);
-  const ratio = median(t.chain) / median(t.direct);
-  lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars`);
-  lines.push(`  axios + JSON.parse  ${spread(t.direct, msec)}`);
-  lines.push(`  request path        ${spread(t.chain, msec)}`);
-  lines.push(path === 'rows1000'
-    ? `  ${target('ratio of medians', ratio, 1.2, x)}`
-    : `  ratio of medians: ${x(ratio)}`);
+const label: Record<Way, string> = { direct: 'axios + JSON.parse', fetch: 'axios (fetch) + JSON.parse', lossless: 'axios + lossless-json', chain: 'request path' };
+
+function report(where: string, results: Record<ReplyPath, { times: Times; faults: Record<Way, string | null> }>): string[] {
+  const lines = [where];
+  for (const path of paths) {
+    const { times, faults } = results[path];
+    lines.push(`${path.padEnd(9)} reply ${String(bodies.get(path)?.length).padStart(7)} chars`);
+    for (const way of ways) {
+      const exact = faults[way] === null ? 'exact' : `not exact (${faults[way] ?? ''})`;
+      lines.push(`  ${label[way].padEnd(27)}${spread(times[way], msec).padEnd(36)}${exact}`);
+    }
+    const ratio = median(times.chain) / median(times.direct);
+    const vsLossless = median(times.chain) / median(times.lossless);
+    if (path === 'rows1000') {
+      lines.push(`  ${target('request path / axios + JSON.parse (medians)', ratio, 1.5, x)}`);
+      lines.push(`  request path / axios + lossless-json (medians): ${x(vsLossless)} (target under 1.00×) — ${vsLossless < 1 ? 'met' : 'NOT met'}`);
+      lines.push(`  request path exact on every reply: ${faults.chain === null ? 'met' : 'NOT met'}`);
+      lines.push(`  (request path / axios (fetch) + JSON.parse, the app's transport: ${x(median(times.chain) / median(times.fetch))})`);
+    } else lines.push(`  ratio of medians: ${x(ratio)}; to lossless-json ${x(vsLossless)}`);
+  }
+  return lines;
 }
-console.log = log;
-for (const line of lines) console.log(line);
-server.close();
+
+const log = console.log;
+try {
+  const nodeRuns = Number(process.env['BENCH_NET_RUNS'] ?? '') || 400;
+  console.log = () => undefined; // the client's decode-path line
+  const run = await setUpPaths(base);
+  const node = { rows10: await interleaved(run, 'rows10', 10, nodeRuns, 100), rows1000: await interleaved(run, 'rows1000', 1000, nodeRuns, 100) };
+  console.log = log;
+  for (const line of report(`request path in Node, ${String(nodeRuns)} interleaved runs each (min / median / max)`, node)) console.log(line);
+
+  await build({ root: join(root, 'bench', 'net_page'), configFile: join(root, 'bench', 'net_page', 'vite.config.ts'), logLevel: 'warn', build: { outDir: page, emptyOutDir: true } });
+  const executablePath = chromiumPath();
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+  try {
+    const rate = await calibratedRate(browser);
+    const before = await benchmarkIndex(browser, rate, { plain: false });
+    const context = await browser.newContext();
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await tab.goto(base);
+    await tab.waitForFunction(() => typeof window.netBench === 'function');
+    const browserRuns = Number(process.env['BENCH_NET_BROWSER_RUNS'] ?? '') || 60;
+    const inPage = await tab.evaluate(async ({ rows, n }) => window.netBench?.(rows, n, 20), { rows: rowsOf, n: browserRuns }) as Record<ReplyPath, { times: Times; faults: Record<Way, string | null> }>;
+    await context.close();
+    const after = await benchmarkIndex(browser, rate, { plain: false });
+    console.log('');
+    for (const line of report(`request path in Chromium, CPU ${String(rate)}× slower (benchmark index ${String(before.slowed)} before, ${String(after.slowed)} after), ${String(browserRuns)} interleaved runs each`, inPage)) console.log(line);
+  } finally {
+    await browser.close();
+  }
+} finally {
+  console.log = log;
+  server.close();
+  rmSync(page, { recursive: true, force: true });
+}

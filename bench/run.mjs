@@ -1,15 +1,16 @@
-// Start-up benchmark (a measurement, not a test): builds the app and two blank Ionic React apps of
-// bench/blank/ (one built as it comes, one with the app's rule that bundles only the Ionic
-// elements used), serves each on 127.0.0.1 and times cold starts in Chromium at 390×844 with 4×
-// CPU throttling, the runs of the three apps interleaved: the first contentful paint (the splash
+// Start-up benchmark (a measurement, not a test): first finds the CPU slowdown that brings this
+// machine's Chromium to a low-tier phone (Lighthouse's benchmark index about 300), which every
+// part then runs at. Builds the app and two blank Ionic React apps of bench/blank/ (one built as
+// it comes, one with both of the app's bundle rules), serves each on 127.0.0.1 and times cold
+// starts in Chromium at 390×844 at that slowdown, the runs of the three apps interleaved: the first contentful paint (the splash
 // logo), and from the end of the splash's 1000 ms wait until the sign-in page is shown (a run where
 // the guide has been seen, "keyGuide" false). Prints min / median / max, the ratios of the
 // medians, each app's initial JS (the entry chunk and what it imports statically, gzipped) and
 // the targets. Then runs the other benchmarks of bench/. After each part it says how much CPU
 // time the machine's host held back meanwhile (Linux's steal), which no figure shows of itself.
 // BENCH_RUNS sets the runs per app (default 7); BENCH_ONLY=start,net,interaction,lighthouse,
-// search,list runs only those parts.
-import { spawnSync } from 'node:child_process';
+// search,list,pages runs only those parts.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,8 +19,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveStatic } from './bench_servers.mjs';
-import { cpuTimes, hostStealLine, kib, median, ms, spread, target } from './figures.mjs';
+import { serveStatic, whenStopped } from './bench_servers.mjs';
+import { benchmarkIndex, calibrate, classLine, classRuns, cpuTimes, hostStealLine, inClass, kib, lowTier, median, ms, spread, target } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -32,6 +33,8 @@ if (!executablePath) {
 }
 
 const out = mkdtempSync(join(tmpdir(), 'lanzhou-bench-'));
+whenStopped(() => { rmSync(out, { recursive: true, force: true }); });
+const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'];
 const blank = join(root, 'bench', 'blank');
 const apps = [
   { name: 'app', dir: join(out, 'app'), config: { root, configFile: join(root, 'vite.config.ts') } },
@@ -91,13 +94,13 @@ const probe = () => {
   requestAnimationFrame(tick);
 };
 
-async function measure(browser, url) {
+async function measure(browser, url, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await context.addInitScript(() => { localStorage.setItem('CapacitorStorage.keyGuide', 'false'); });
   await context.addInitScript(probe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto(url, { waitUntil: 'commit' });
@@ -107,7 +110,7 @@ async function measure(browser, url) {
   return { fcp: marks.fcp, appLogo: marks.appLogo, signIn: marks.login - marks.waitEnd };
 }
 
-async function coldStart() {
+async function coldStart(rate) {
   const results = apps.map((app) => ({ ...app, fcp: [], appLogo: [], signIn: [] }));
   const servers = [];
   try {
@@ -115,19 +118,26 @@ async function coldStart() {
       await build({ ...app.config, logLevel: 'warn', build: { outDir: app.dir, emptyOutDir: true } });
     }
     for (const app of apps) servers.push(await serveStatic(app.dir));
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+    const browser = await chromium.launch({ executablePath, args: browserArgs });
     try {
       // warm-up: the first launch of a context pays one-off costs
-      for (const s of servers) await measure(browser, s.url);
-      // interleaved, so a slower stretch of the machine hits every app alike
-      for (let i = 0; i < runs; i++) {
+      for (const s of servers) await measure(browser, s.url, rate);
+      // interleaved, so a slower stretch of the machine hits every app alike; a round is counted
+      // only when the machine stayed at the class through it
+      const rounds = await classRuns(browser, rate, runs, async (r) => {
+        const round = [];
+        for (const s of servers) round.push(await measure(browser, s.url, r));
+        return round;
+      }, 'round');
+      for (const { result } of rounds.kept) {
         for (const [k, r] of results.entries()) {
-          const m = await measure(browser, servers[k].url);
-          r.fcp.push(m.fcp);
-          r.appLogo.push(m.appLogo);
-          r.signIn.push(m.signIn);
+          r.fcp.push(result[k].fcp);
+          r.appLogo.push(result[k].appLogo);
+          r.signIn.push(result[k].signIn);
         }
       }
+      results.classLine = classLine(rounds.rates, rounds.indexes);
+      results.counted = rounds.kept.length;
     } finally {
       await browser.close();
     }
@@ -137,7 +147,9 @@ async function coldStart() {
     rmSync(out, { recursive: true, force: true });
   }
 
-  console.log(`\ncold start, Chromium 390×844, CPU 4× slower, ${runs} runs per app interleaved (min / median / max)`);
+  console.log(`\ncold start, Chromium 390×844 at the low-tier class, ${String(results.counted)} counted rounds of the three apps interleaved (min / median / max)`);
+  console.log(results.classLine);
+  if (results.counted === 0) return;
   console.log('app                     first paint (logo)          logo drawn by the page      wait end → sign-in shown    initial JS gzip (raw)');
   for (const r of results) {
     console.log(`${r.name.padEnd(22)}  ${spread(r.fcp, ms).padEnd(26)}  ${spread(r.appLogo, ms).padEnd(26)}  ${spread(r.signIn, ms).padEnd(26)}  ${kib(r.js.gz)} (${kib(r.js.raw)})`);
@@ -147,7 +159,7 @@ async function coldStart() {
   const x = (n) => `${n.toFixed(2)}×`;
   console.log('\ntargets');
   console.log(target('initial JS', app.js.gz, 200 * 1024, kib));
-  console.log(target('initial JS / blank with used elements', app.js.gz / used.js.gz, 1.4, x));
+  console.log(target('initial JS / blank with used elements', app.js.gz / used.js.gz, 1.2, x));
   console.log(target('first paint / plain blank (medians)', ratio(app.fcp, plain.fcp), 1.0, x));
   console.log(target('first paint / blank with used elements (medians)', ratio(app.fcp, used.fcp), 1.2, x));
   console.log(`(logo drawn by the page / plain blank: ${x(ratio(app.appLogo, plain.appLogo))}; / blank with used elements: ${x(ratio(app.appLogo, used.appLogo))})`);
@@ -162,18 +174,59 @@ async function withHostSteal(part) {
   if (line) console.log(line);
 }
 
-if (runsPart('start')) await withHostSteal(coldStart);
+/** The slowdown for the low-tier class, found once here and handed to every part. */
+async function classRate() {
+  const browser = await chromium.launch({ executablePath, args: browserArgs });
+  try {
+    const fixed = Number(process.env.BENCH_CPU_RATE);
+    const rate = fixed >= 1 ? fixed : await calibrate(browser);
+    return { rate, index: await benchmarkIndex(browser, rate) };
+  } finally {
+    await browser.close();
+  }
+}
+
+const indexLine = (when, rate, i) => `${when}: benchmark index ${String(i.plain)} unthrottled, ${String(i.slowed)} at ${String(rate)}× CPU${inClass(i.slowed) ? '' : ` (out of the low-tier band ${String(lowTier.low)}–${String(lowTier.high)})`}`;
+
+const started = performance.now();
+const { rate, index: first } = await classRate();
+console.log(`low-tier class: CPU ${String(rate)}× slower, so Lighthouse's benchmark index is about ${String(lowTier.index)} (DevTools takes 264 for a low-tier phone); every part runs at it`);
+console.log(indexLine('before the runs', rate, first));
+process.env.BENCH_CPU_RATE = String(rate);
+
+if (runsPart('start')) await withHostSteal(() => coldStart(rate));
 else rmSync(out, { recursive: true, force: true });
 
+/** Runs one part's script; Ctrl-C stops it with the bench (it shares the terminal's signal). */
+function runPart(args) {
+  return new Promise((ok) => {
+    const child = spawn(process.execPath, args, { stdio: 'inherit', cwd: root });
+    const forget = whenStopped(() => { child.kill('SIGINT'); });
+    child.on('exit', (code, signal) => {
+      forget();
+      ok(code ?? (signal ? 130 : 1));
+    });
+  });
+}
+
 // the other measurements, each its own script
-for (const [part, file, cmd] of [['net', 'net_bench.ts', 'tsx'], ['interaction', 'interaction_bench.mjs', 'node'], ['lighthouse', 'lighthouse_bench.mjs', 'node'], ['search', 'search_bench.mjs', 'node'], ['list', 'list_bench.mjs', 'node']]) {
+for (const [part, file, cmd] of [['net', 'net_bench.ts', 'tsx'], ['interaction', 'interaction_bench.mjs', 'node'], ['lighthouse', 'lighthouse_bench.mjs', 'node'], ['search', 'search_bench.mjs', 'node'], ['list', 'list_bench.mjs', 'node'], ['pages', 'page_open_bench.mjs', 'node']]) {
   const path = join(root, 'bench', file);
   if (!runsPart(part) || !existsSync(path)) continue;
   console.log(`\n=== bench/${file}`);
-  await withHostSteal(() => {
-    const r = cmd === 'tsx'
-      ? spawnSync(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path], { stdio: 'inherit', cwd: root })
-      : spawnSync(process.execPath, [path], { stdio: 'inherit', cwd: root });
-    if (r.status !== 0) process.exitCode = r.status ?? 1;
+  await withHostSteal(async () => {
+    const status = await runPart(cmd === 'tsx' ? [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), path] : [path]);
+    if (status !== 0) process.exitCode = status;
   });
 }
+
+const { index: last } = await (async () => {
+  const browser = await chromium.launch({ executablePath, args: browserArgs });
+  try {
+    return { index: await benchmarkIndex(browser, rate) };
+  } finally {
+    await browser.close();
+  }
+})();
+console.log(`\n${indexLine('before the runs', rate, first)}; ${indexLine('after them', rate, last)}`);
+console.log(`the bench took ${String(Math.round((performance.now() - started) / 60000))} min`);

@@ -1,5 +1,5 @@
 // School search benchmark (a measurement, not a test): builds the app against a stand-in server
-// started on loopback, opens "/home" → "查大学" in Chromium at 390×844 with 4× CPU throttling,
+// started on loopback, opens "/home" → "查大学" in Chromium at 390×844 with the CPU slowed to a low-tier phone's (figures.mjs: calibratedRate),
 // types "大学" and times from the tap on "搜索" until the first school card has been painted.
 // Prints the median with the bundle's gzipped JS size. BENCH_RUNS sets the runs (default 7).
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -11,7 +11,10 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
+import { calibratedRate } from './figures.mjs';
 
+/** The CPU slowdown of the low-tier class, found once the browser is up. */
+let rate = 4;
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
 const executablePath = chromiumPath();
@@ -70,7 +73,7 @@ async function measure(browser, url) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url + 'home');
   await page.getByRole('button', { name: '查大学' }).click();
   const input = page.getByPlaceholder('请输入校名查询');
@@ -99,6 +102,7 @@ try {
   js = bundleJs(out);
   const site = await serveStatic(out);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+  rate = await calibratedRate(browser);
   try {
     await measure(browser, site.url); // warm-up
     for (let i = 0; i < runs; i++) times.push(await measure(browser, site.url));
@@ -113,6 +117,6 @@ try {
 
 const kb = (n) => (n / 1024).toFixed(1) + ' kB';
 times = times.map((t) => Math.round(t));
-console.log(`\nschool search, Chromium 390×844, CPU 4× slower, stand-in server on loopback, ${runs} runs`);
+console.log(`\nschool search, Chromium 390×844, CPU ${String(rate)}× slower (low-tier class), stand-in server on loopback, ${runs} runs`);
 console.log(`tap "搜索" → first card painted: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
 console.log(`all JS chunks together (the start loads only the initial ones; see the cold start): ${kb(js.gz)} gzipped / ${kb(js.raw)} raw`);

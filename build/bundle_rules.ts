@@ -19,8 +19,8 @@ export const ionicComponentsSideEffectFree = { test: /[\\/]@ionic[\\/]core[\\/]c
 
 /**
  * Some wrappers of Ionic's React package are made by calls the bundler cannot tell are free of
- * side effects, which keeps their Ionic elements (nav, tabs, back button) in every bundle; this
- * marks those calls pure, as the package does for the other wrappers.
+ * side effects, which keeps their Ionic elements (nav, tabs, tab bar, back button) in every
+ * bundle; this marks those calls pure, as the package does for the other wrappers.
  */
 export function ionicReactPureWrappers(): Plugin {
   return {
@@ -30,7 +30,27 @@ export function ionicReactPureWrappers(): Plugin {
       if (!/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
       return code
         .replace(/= createForwardRef\(/g, '= /*@__PURE__*/ createForwardRef(')
-        .replace(/= createReactComponent\(/g, '= /*@__PURE__*/ createReactComponent(');
+        .replace(/= createReactComponent\(/g, '= /*@__PURE__*/ createReactComponent(')
+        // the tab bar's container (which keeps the tab bar element) is one of these
+        .replace(/= React\.memo\(/g, '= /*@__PURE__*/ React.memo(');
+    },
+  };
+}
+
+/**
+ * Ionic React's `IonIcon` defines its element from ionicons' own build, which brings a second
+ * element runtime (ionicons' Stencil copy) into the bundle beside the one Ionic's elements run on;
+ * Ionic's core ships the same `ion-icon` built on its own runtime, so the wrapper is pointed there.
+ */
+export function ionIconFromIonicCore(): Plugin {
+  return {
+    name: 'ion-icon-from-ionic-core',
+    apply: 'build',
+    // ahead of Vite's own resolver, which would otherwise resolve the import first
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== 'ionicons/components/ion-icon.js' || importer === undefined || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
+      return this.resolve('@ionic/core/components/ion-icon.js', importer, { skipSelf: true });
     },
   };
 }

@@ -1,11 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { ionicComponentsSideEffectFree } from '../../build/bundle_rules';
+import { ionicComponentsSideEffectFree, ionicReactPureWrappers } from '../../build/bundle_rules';
 
-// "plain": the blank app as Ionic's packages come; "used-elements": with the app's rule that
-// bundles only the Ionic elements imported
+// "plain": the blank app as Ionic's packages come; "used-elements": with both of the app's bundle
+// rules (only the Ionic elements imported, and Ionic React's wrappers marked pure)
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: mode === 'used-elements' ? [react(), ionicReactPureWrappers()] : [react()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 8000,

@@ -2,7 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { Pagesliver3EntityType } from '../firstpage/pagesliver3/pagesliver3_entity';
 import { JsonConvert } from '../generated/json/base/json_convert';
+import { isInteger, parse as parseLossless } from 'lossless-json';
 import { decodeJson, hasLongDigitRun, parseData } from './json_parse';
+
+const exactNumber = (literal: string): number | bigint => (isInteger(literal) && !Number.isSafeInteger(Number(literal)) ? BigInt(literal) : Number(literal));
 
 const digits = (n: number, from = 1): string => Array.from({ length: n }, (_, i) => String((from + i) % 10)).join('');
 
@@ -77,7 +80,30 @@ describe('decodeJson', () => {
     expect(decodeJson(text)).toEqual(expected);
   });
 
-  it.each(['{"id":12345678901234567890', '{"id":01234567890123456789}', 'nope', ''])('%j is not JSON', (text) => {
+  // the quoting before JSON.parse must know where strings are: a digit run in a string (after an
+  // escaped quote or backslash, beside a colon or comma, as a key) comes back unchanged
+  it.each<[string, unknown]>([
+    [`{"n":${digits(15)},"m":-${digits(15)}}`, { n: Number(digits(15)), m: -Number(digits(15)) }],
+    [`{"n":${digits(16)},"m":9007199254740992}`, { n: Number(digits(16)), m: 9007199254740992n }],
+    [`{"n":${digits(17)},"m":-${digits(17)}}`, { n: BigInt(digits(17)), m: -BigInt(digits(17)) }],
+    [`{"n":${digits(19)},"m":[${digits(20)},-${digits(19)}]}`, { n: BigInt(digits(19)), m: [BigInt(digits(20)), -BigInt(digits(19))] }],
+    [`{"e":${digits(19)}e2,"f":-${digits(19)}.5,"g":1.${digits(19)},"h":1e-${digits(16)}}`,
+      { e: Number(`${digits(19)}e2`), f: Number(`-${digits(19)}.5`), g: Number(`1.${digits(19)}`), h: 0 }],
+    [`{"s":"a\\":${digits(19)},","n":${digits(19)}}`, { s: `a":${digits(19)},`, n: BigInt(digits(19)) }],
+    [`{"s":"\\\\","n":${digits(19)},"t":"\\\\\\"${digits(20)}"}`, { s: '\\', n: BigInt(digits(19)), t: `\\"${digits(20)}` }],
+    [`{"${digits(19)}":${digits(19)},"k":"x ${digits(19)} y"}`, { [digits(19)]: BigInt(digits(19)), k: `x ${digits(19)} y` }],
+    [`{"a":{"b":[{"c":[${digits(19)}]}],"d":"${digits(19)}"}}`, { a: { b: [{ c: [BigInt(digits(19))] }], d: digits(19) } }],
+    [` [ ${digits(19)} , "${digits(19)}" ] `, [BigInt(digits(19)), digits(19)]],
+    [digits(19), BigInt(digits(19))],
+    [`"${digits(19)}"`, digits(19)],
+    // a string of the reply's own that holds the quoting's mark is read the slower exact way
+    [`{"s":"\\u0001${digits(19)}","n":${digits(19)}}`, { s: `\u0001${digits(19)}`, n: BigInt(digits(19)) }],
+  ])('%s', (text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
+    expect(decodeJson(text)).toEqual(parseLossless(text, null, { parseNumber: exactNumber, onDuplicateKey: ({ newValue }) => newValue }));
+  });
+
+  it.each(['{"id":12345678901234567890', '{"id":01234567890123456789}', '{"id":-01234567890123456789}', '{"id":"x\\"' + digits(19) + '}', `{"id":${digits(19)}x}`, 'nope', ''])('%j is not JSON', (text) => {
     expect(() => decodeJson(text)).toThrow();
   });
 

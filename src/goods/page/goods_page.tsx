@@ -8,6 +8,7 @@ import { ThemeUtils } from '../../util/theme_utils';
 import { ListenableBuilder } from '../../widgets/listenable_builder';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { PageController, PageView } from '../../widgets/page_view';
+import { StateLayout, StateType } from '../../widgets/state_layout';
 import { GoodsRouter } from '../goods_router';
 import { Collect25 } from './collect25';
 import './goods_page.css';
@@ -35,7 +36,8 @@ class _GoodsPageState extends State {
   readonly _pageController = new PageController(0);
   /**
    * The list (which shows its loading state first, its request waiting for the paint anyway) is
-   * built once the tab has been painted, so the tap's frame carries only the header.
+   * built once the tab has been painted, so the tap's frame carries only the header and the
+   * list's loading placeholder: the tab shows its content in the frame that answers the tap.
    */
   readonly _listLive = new ValueNotifier(false);
 
@@ -125,10 +127,19 @@ function GoodsView({ state }: { state: _GoodsPageState }): ReactNode {
           controller={state._pageController}
           onPageChanged={(i) => { state._onPageChange(i); }}
           className="goods-page__pages"
-          itemBuilder={() => <ListenableBuilder listenable={state._listLive} builder={() => (state._listLive.value ? <Collect25 index={0} /> : null)} />}
+          itemBuilder={() => <ListenableBuilder listenable={state._listLive} builder={() => (state._listLive.value ? <Collect25 index={0} /> : <ListPlaceholder />)} />}
         />
       </div>
     </IonPage>
+  );
+}
+
+/** The list's own loading state, drawn where the list will draw it. */
+function ListPlaceholder(): ReactNode {
+  return (
+    <div className="goods-page__placeholder">
+      <StateLayout type={StateType.loading} />
+    </div>
   );
 }
 

@@ -54,8 +54,14 @@ export class _OrderStatisticsPageState extends State<OrderStatisticsPageProps> {
   yearData: DataPoint[] = [];
   monthData: DataPoint[] = [];
   weekData: DataPoint[] = [];
+  /**
+   * How many of the cards have their chart drawn: one more after each paint, so opening the
+   * page is a few short tasks rather than one long one (each chart lays out and draws a canvas).
+   */
+  chartsShown = 0;
 
   override initState(): void {
+    this.addPostPaintCallback(() => { this._showNextChart(); });
     this.initialDate = new Date();
     this.selectedDay = this.initialDate.getDate();
     this.selectedDate = this.initialDate;
@@ -63,6 +69,12 @@ export class _OrderStatisticsPageState extends State<OrderStatisticsPageProps> {
     this.weekDays = [...Utils.daysInRange(Utils.previousWeek(this.initialDate), DateUtils.nextDay(this.initialDate))].slice(1);
     this.monthDays = DateUtils.daysInMonth(this.initialDate);
     this.months = Array.from({ length: 12 }, (_, i) => i + 1);
+  }
+
+  _showNextChart(): void {
+    if (this.chartsShown >= this._cards().length) return;
+    this.setState(() => { this.chartsShown++; });
+    this.addPostPaintCallback(() => { this._showNextChart(); });
   }
 
   get isOrders(): boolean {
@@ -166,7 +178,7 @@ export class _OrderStatisticsPageState extends State<OrderStatisticsPageProps> {
     });
   }
 
-  _buildChart(color: string, shadow: string, title: string, figure: string): ReactNode {
+  _buildChart(color: string, shadow: string, title: string, figure: string, drawn = true): ReactNode {
     return (
       <div className="order-statistics-page__card" key={title}>
         <MyCard color={color} shadowColor={shadow}>
@@ -176,7 +188,7 @@ export class _OrderStatisticsPageState extends State<OrderStatisticsPageProps> {
               <span>{figure}</span>
             </div>
             <div className="order-statistics-page__card-chart">
-              <BezierChart
+              {drawn && <BezierChart
                 config={this._chartConfig(color)}
                 bezierChartScale={BezierChartScale.CUSTOM}
                 bezierChartAggregation={BezierChartAggregation.SUM}
@@ -191,7 +203,7 @@ export class _OrderStatisticsPageState extends State<OrderStatisticsPageProps> {
                   data: this._getRandomData(),
                   label: this.isOrders ? '单' : '元',
                 }]}
-              />
+              />}
             </div>
           </div>
         </MyCard>
@@ -271,7 +283,7 @@ function OrderStatisticsBody({ state }: { state: _OrderStatisticsPageState }): R
         </div>
         <div className="order-statistics-page__charts">
           <div className="order-statistics-page__heading" role="heading" aria-level={2}>{state.isOrders ? '订单走势' : '交易额走势'}</div>
-          {state._cards().map((c) => state._buildChart(c.color, c.shadow, c.title, c.figure))}
+          {state._cards().map((c, i) => state._buildChart(c.color, c.shadow, c.title, c.figure, i < state.chartsShown))}
         </div>
       </div>
     </IonPage>
