@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Response } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 
 /** The stand-in server the app under test talks to. */
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8787'}/`;
@@ -37,6 +37,25 @@ export async function replyBody<T>(response: Response): Promise<T> {
 /** The back key: Escape in a browser goes through the same stack as a phone's back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
+}
+
+/** The page views of the outlet that are drawn: one once no page transition runs. */
+export const drawnPages = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/**
+ * Waits until `target` is on screen on a page of the stack: the outlet shows exactly one page
+ * (no transition under way, no page drawn twice), `target` is on that page and visible. A page
+ * that is mounted but hidden holds the same text, so text or a count alone would let it pass.
+ */
+export async function expectOnScreen(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect(drawnPages(target.page())).toHaveCount(1);
+  const view = await target.evaluate((el) => {
+    const v = el.closest('ion-router-outlet > .ion-page');
+    return v === null ? 'none' : v.classList.contains('ion-page-hidden') ? 'hidden' : 'shown';
+  });
+  expect(view, 'the page view holding it').toBe('shown');
+  await expect(target).toBeVisible();
 }
 
 /** What a page holds once `afterEachFrame` has run in it. */

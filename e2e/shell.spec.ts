@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, readStore, seedStore, test } from './fixtures';
+import { apiUrl, expect, expectOnScreen, pressBack, readStore, seedStore, test } from './fixtures';
 
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
 const guide = (page: Page) => page.getByRole('button', { name: '开始使用' });
@@ -148,7 +148,7 @@ test.describe('web view', () => {
 
   test('first title, decoded address, scripts run; back steps through the pages, then closes', async ({ page }) => {
     await openWebView(page, `title=%E5%B8%AE%E5%8A%A9&title=other&url=${encodeURIComponent(site + 'p1')}`);
-    await expect(topPage(page).getByRole('heading', { name: '帮助' })).toBeVisible();
+    await expectOnScreen(topPage(page).getByRole('heading', { name: '帮助' }));
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'page 1' })).toBeVisible();
     await expect(frame.locator('#js')).toHaveText('script ran');
@@ -177,6 +177,7 @@ test.describe('web view', () => {
         '<button onclick="document.getElementById(\'r\').textContent = window.open(\'about:blank\') ? \'opened\' : \'blocked\'">open</button>',
     }));
     await openWebView(page, 'title=x&url=' + encodeURIComponent(site + 'popup'));
+    await expectOnScreen(topPage(page).getByRole('heading', { name: 'x' }));
     const frame = page.frameLocator('iframe');
     await frame.getByRole('button', { name: 'open' }).click();
     await expect(frame.locator('#r')).toHaveText('blocked');

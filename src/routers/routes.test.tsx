@@ -100,4 +100,16 @@ describe('parseQuery', () => {
   ])('%j', (query, expected) => {
     expect(parseQuery(query)).toEqual(expected);
   });
+
+  it('a key named like a built-in property is just a parameter; the map inherits no keys', () => {
+    const keys = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
+    const params = parseQuery(keys.map((k, i) => `${k}=${String(i)}`).join('&') + '&toString=again');
+    expect(Object.keys(params)).toEqual(keys);
+    expect(params.toString).toEqual(['1', 'again']);
+    expect(params.__proto__).toEqual(['2']);
+    expect(parseQuery('a=1').constructor).toBeUndefined();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(configured().match('/setting/about?toString=x&valueOf')?.path).toBe('/setting/about');
+    expect(log).not.toHaveBeenCalled();
+  });
 });
