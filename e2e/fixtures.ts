@@ -49,12 +49,12 @@ export const drawnPages = (page: Page): Locator => page.locator('ion-router-outl
  */
 export async function expectOnScreen(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  await expect(drawnPages(target.page())).toHaveCount(1);
-  const view = await target.evaluate((el) => {
-    const v = el.closest('ion-router-outlet > .ion-page');
-    return v === null ? 'none' : v.classList.contains('ion-page-hidden') ? 'hidden' : 'shown';
-  });
-  expect(view, 'the page view holding it').toBe('shown');
+  await expect.poll(() => target.evaluateAll((els) => {
+    const drawn = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    if (drawn.length !== 1) return `${String(drawn.length)} pages drawn`;
+    if (els.length !== 1) return `${String(els.length)} matches`;
+    return els[0]?.closest('ion-router-outlet > .ion-page') === drawn[0] ? 'on the page shown' : 'not on the page shown';
+  }), { message: 'on the one page the outlet shows' }).toBe('on the page shown');
   await expect(target).toBeVisible();
 }
 

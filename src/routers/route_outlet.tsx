@@ -35,7 +35,26 @@ function EntryView({ route, views }: { route: PageRoute; views: StackViews }): R
   );
 }
 
-type OutletElement = HTMLElement & TransitionStage & { swipeHandler?: SwipeHandler };
+type OutletElement = HTMLElement & TransitionStage & { swipeHandler?: SwipeHandler; 's-p'?: unknown[] };
+
+/**
+ * The outlet's transitions. Each Ionic element (a Stencil component) drawn on a page parks a
+ * promise with the nearest component above it, here the outlet, until it has drawn, and its
+ * runtime does not always take it off again (it removes by a position that later removals have
+ * shifted): one more promise kept for each page shown. The outlet waits for them only while it
+ * draws itself, which it never does again, so they are let go once each transition is over.
+ */
+function outletStage(el: OutletElement): TransitionStage {
+  return {
+    commit: async (entering, leaving, opts) => {
+      try {
+        return await el.commit(entering, leaving, opts);
+      } finally {
+        if (Array.isArray(el['s-p'])) el['s-p'].length = 0;
+      }
+    },
+  };
+}
 
 /**
  * The page stack on screen: Ionic's outlet element (its page transitions, and on iOS its edge
@@ -59,7 +78,7 @@ export function AppRouterOutlet({ first, children }: { first: () => ReactElement
   useListenable(views);
   const outlet = useCallback((el: OutletElement | null) => {
     if (el) el.swipeHandler = views.swipe;
-    views.setStage(el);
+    views.setStage(el && outletStage(el));
   }, [views]);
   return (
     <>
