@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectOnScreen, pressBack, seedStore, serverSwitch, test } from './fixtures';
-import { freshAccount, homeTab, signedInToken, signIn, toast } from './signin_accounts';
+import { homeTab, signedInToken, signIn, signInWithFavourite } from './signin_accounts';
 
 /** Every page the outlet holds, shown or hidden. */
 const mounted = (page: Page) => page.locator('ion-router-outlet > .ion-page');
@@ -146,16 +146,7 @@ test('the consent dialog\'s agreement link, followed again and again: the agreem
 });
 
 test('favourite → detail → back, tapped again as each transition ends: home stays mounted with its tab bar', async ({ page }) => {
-  const user = await freshAccount();
-  await seedStore(page, { keyGuide: 'false', shengfen: '河南', beiyong1: '河南大学', beiyong4: '本科一批' });
-  await page.goto('/');
-  await signIn(page, user.phone, user.password);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.goto('/order/info');
-  await page.locator('[data-key="actionName"]').click();
-  await expect(toast(page, '收藏成功')).toBeVisible();
-  await page.goto('/home');
-  await homeTab(page, '收藏').click();
+  await signInWithFavourite(page, '河南大学');
   const card = page.locator('[data-key="favourite_card"]').filter({ hasText: '河南大学' });
   const tabBar = page.locator('.home-bottom-bar');
   await expectOnScreen(card);

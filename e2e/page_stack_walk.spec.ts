@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { seededRandom } from '../server/sample_data';
 import { expect, pressBack, seedStore, test } from './fixtures';
 import { homeTab, signedInToken } from './signin_accounts';
 
@@ -25,6 +26,8 @@ function tablePaths(): string[] {
 const routes = ['/webview', ...tablePaths()];
 /** Pages that open a popup of their own as they are shown (the back key closes it first). */
 const ownPopup = new Set(['/goods/size']);
+/** Pages that ask for the user profile as they are shown, under a loading dialog (the back key closes it first). */
+const loadsWithDialog = new Set(['/shop', '/order/search']);
 /** The home tiles that open a page pushed as an object (the others toast). */
 const tiles = ['成绩管理', '查大学', '分数选学校', '分数选专业', '位次查询', '大学库'];
 
@@ -72,8 +75,13 @@ async function walk(page: Page, paths: readonly string[], withTiles: boolean): P
   await expectStack(page, ['/home']);
   for (const path of paths) {
     for (let round = 0; round < 3; round++) {
+      const loaded = loadsWithDialog.has(path) ? page.waitForResponse((r) => r.url().includes('users/profile')) : null;
       await follow(page, path);
       await expectStack(page, ['/home', path], `${path}, round ${String(round)}`);
+      if (loaded) {
+        await loaded;
+        await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+      }
       if (ownPopup.has(path)) {
         await expect(page.getByTestId('dialog-barrier')).toBeVisible();
         await pressBack(page);
@@ -104,24 +112,12 @@ for (let part = 0; part < parts; part++) {
   });
 }
 
-/** mulberry32: a small seeded generator, so a failing walk can be run again. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 // pages that open a dialog of their own or leave by themselves would need a model of their own
 const walkRoutes = routes.filter((p) => !ownPopup.has(p));
 
 test('a seeded random walk of pushes, back presses, tab and theme switches and taps inside transitions keeps the rule', async ({ page }) => {
   const seed = Number(process.env.E2E_WALK_SEED ?? Date.now() % 1_000_000);
-  const random = generator(seed);
+  const random = seededRandom(seed);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   await fastTransitions(page);
   await page.goto('/home');
@@ -132,7 +128,7 @@ test('a seeded random walk of pushes, back presses, tab and theme switches and t
   const started = Date.now();
   try {
     await expectStack(page, stack);
-    for (let step = 0; step < steps && Date.now() - started < 30_000; step++) {
+    for (let step = 0; step < steps && Date.now() - started < 25_000; step++) {
       const r = random();
       if (r < 0.35) {
         const path = pick(walkRoutes);

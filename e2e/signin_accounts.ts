@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { registerTestAccount, signInToken } from '../server/test_accounts.mjs';
-import { apiUrl, expect } from './fixtures';
+import { apiUrl, expect, seedStore } from './fixtures';
 
 /**
  * A new account of its own for one test, registered with the stand-in server through its test
@@ -28,3 +28,20 @@ export const toast = (page: Page, text: string) => page.getByRole('status').filt
 
 /** The home container's tab bar entry. */
 export const homeTab = (page: Page, name: string) => page.locator('.home-bottom-bar').getByRole('tab', { name, exact: true });
+
+/**
+ * Signs a new account in and stores one favourite, `school` (through its detail page), then opens
+ * the favourites tab. The stored profile names the school and the batch the detail page shows.
+ */
+export async function signInWithFavourite(page: Page, school: string): Promise<void> {
+  const user = await freshAccount();
+  await seedStore(page, { keyGuide: 'false', shengfen: '河南', beiyong1: school, beiyong4: '本科一批' });
+  await page.goto('/');
+  await signIn(page, user.phone, user.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/order/info');
+  await page.locator('[data-key="actionName"]').click();
+  await expect(toast(page, '收藏成功')).toBeVisible();
+  await page.goto('/home');
+  await homeTab(page, '收藏').click();
+}

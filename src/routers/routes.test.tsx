@@ -104,10 +104,8 @@ describe('parseQuery', () => {
   it('a key named like a built-in property is just a parameter; the map inherits no keys', () => {
     const keys = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
     const params = parseQuery(keys.map((k, i) => `${k}=${String(i)}`).join('&') + '&toString=again');
-    expect(Object.keys(params)).toEqual(keys);
-    expect(params.toString).toEqual(['1', 'again']);
-    expect(params.__proto__).toEqual(['2']);
-    expect(parseQuery('a=1').constructor).toBeUndefined();
+    expect(Object.entries(params)).toEqual(keys.map((k, i) => [k, k === 'toString' ? ['1', 'again'] : [String(i)]]));
+    expect(Object.getPrototypeOf(parseQuery('a=1'))).toBeNull();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(configured().match('/setting/about?toString=x&valueOf')?.path).toBe('/setting/about');
     expect(log).not.toHaveBeenCalled();
