@@ -95,8 +95,10 @@ export class BrowserAddress implements PageDriver {
       while (this.steps === 0 && this.waiting.length > 0) this.waiting.shift()?.();
       return;
     }
-    // the browser's back or forward button, or a link
-    this.depth = stamp ? stamp.depth : this.depth + 1;
+    // the browser's back or forward button, or a link (an entry with no stamp, after the current
+    // one); an entry of an earlier run has none of this run before it that we know of
+    const earlierRun = stamp === null && typeof (this.win.history.state as { run?: unknown } | null)?.run === 'string';
+    this.depth = stamp ? stamp.depth : earlierRun ? 0 : this.depth + 1;
     const top = this.nav.syncLocation(this.address(), stamp?.entry);
     if (stamp?.entry !== top) this.win.history.replaceState(this.stamp(top), '', this.address());
   };

@@ -1,5 +1,5 @@
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { Suspense, createElement, useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, createElement, useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { useListenable } from '../util/change_notifier';
 import { Application } from './application';
 import { BrowserAddress } from './browser_address';
@@ -62,8 +62,6 @@ function outletStage(el: OutletElement): TransitionStage {
  * The address bar follows the navigator's top page.
  */
 export function AppRouterOutlet({ first, children }: { first: () => ReactElement; children?: ReactNode }): ReactElement {
-  const firstRef = useRef(first);
-  firstRef.current = first;
   const [views] = useState(() => {
     defineRouterOutlet();
     const nav = AppNavigator.instance;
@@ -71,7 +69,7 @@ export function AppRouterOutlet({ first, children }: { first: () => ReactElement
     nav.reset(location.pathname + location.search, address);
     const start = nav.pages[0];
     if (start) address.install(start.id);
-    const v = new StackViews(nav, (route) => buildPage(route, () => firstRef.current()));
+    const v = new StackViews(nav, (route) => buildPage(route, first));
     v.start();
     return v;
   });
