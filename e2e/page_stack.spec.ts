@@ -198,6 +198,34 @@ test('rounds to the shop page and back keep no promise behind', async ({ page })
   expect(await livePromises(page) - kept).toBeLessThan(4);
 });
 
+test('the iOS edge swipe takes the page back with its finger; a swipe let go keeps it', async ({ page }) => {
+  await seedStore(page, { keyGuide: 'false' });
+  await page.addInitScript(() => { (window as unknown as { Ionic: unknown }).Ionic = { config: { mode: 'ios' } }; });
+  await page.goto('/setting');
+  const agreementRow = page.getByRole('button', { name: '服务协议' });
+  await agreementRow.click();
+  await expectOnScreen(heading(page, '服务协议'));
+  // the gesture is on where the app runs on an iPhone
+  await page.evaluate(() => { (document.querySelector('ion-router-outlet') as HTMLIonRouterOutletElement).swipeGesture = true; });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  const swipe = async (xs: number[]) => {
+    await touch('touchStart', 5);
+    for (const x of xs) await touch('touchMove', x);
+    await touch('touchEnd', xs.at(-1) ?? 5);
+  };
+  // out, then back towards the edge: let go, the page stays
+  await swipe([20, 40, 60, 80, 100, 120, 100, 80, 60]);
+  await expectOnScreen(heading(page, '服务协议'));
+  await expect(page).toHaveURL(/\/setting\/fuwu$/);
+  // across the screen: the page goes, the one beneath is on screen alone
+  await swipe([20, 60, 100, 140, 180, 220, 260, 300]);
+  await expectOnScreen(agreementRow);
+  await expect(page).toHaveURL(/\/setting$/);
+  await expect(mounted(page)).toHaveCount(1);
+});
+
 test('a query key named like a built-in property is just a parameter', async ({ page }) => {
   await seedStore(page, { keyGuide: 'false' });
   await page.goto('/setting/about?toString=x&constructor=1&__proto__=2');
