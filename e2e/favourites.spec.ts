@@ -1,4 +1,4 @@
-import { expect, seedStore, test } from './fixtures';
+import { expect, expectOnScreen, seedStore, test } from './fixtures';
 import { freshAccount, homeTab, signIn, signInWithFavourite, toast } from './signin_accounts';
 
 test("one user's favourites are not another's", async ({ browser }) => {
@@ -40,6 +40,7 @@ test('a favourite card opens the detail page of that school', async ({ page }) =
   await page.locator('[data-key="favourite_card"]').filter({ hasText: '河南大学' }).click();
   await expect(page).toHaveURL(/\/order\/info$/);
   const detail = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await expectOnScreen(detail.locator('[data-key="school_name"]'));
   await expect(detail.locator('[data-key="school_name"]')).toHaveText('河南大学');
   // a favourite carries no batch: the batch of the school shown before must not stay
   await expect(detail.getByText(/^录取批次\s*$/)).toBeVisible();
