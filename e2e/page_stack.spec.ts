@@ -151,7 +151,7 @@ test('favourite → detail → back, tapped again as each transition ends: home 
   const tabBar = page.locator('.home-bottom-bar');
   await expectOnScreen(card);
   // the home page's element, to tell it from a rebuilt one
-  const home = page.locator('ion-router-outlet > .ion-page[data-path="/home"]');
+  const home = page.locator('ion-router-outlet > .ion-page', { has: tabBar });
   await home.evaluate((el) => { (el as HTMLElement & { __first?: boolean }).__first = true; });
   const sameHome = () => home.evaluate((el) => (el as HTMLElement & { __first?: boolean }).__first === true);
   let kept = 0;

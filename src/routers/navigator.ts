@@ -81,9 +81,9 @@ function pageRoute(path: string, arrival: PageRoute['arrival'], resolve?: (v: un
 }
 
 /**
- * The navigation stack: pages (driven through Ionic's router) and, above them, dialogs and
- * sheets, so that one `pop` closes the topmost dialog before it pops a page and the back key
- * walks the same stack. Each pushed route completes once, with the result it was popped with.
+ * The navigation stack: pages (the outlet draws them from this stack alone) and, above them,
+ * dialogs and sheets, so that one `pop` closes the topmost dialog before it pops a page and the
+ * back key walks the same stack. Each pushed route completes once, with the result it was popped with.
  */
 export class AppNavigator extends ChangeNotifier {
   static readonly instance = new AppNavigator();
