@@ -1,5 +1,5 @@
-import { expect, seedStore, test } from './fixtures';
-import { freshAccount, homeTab, signIn, toast } from './signin_accounts';
+import { expect, expectOnScreen, seedStore, test } from './fixtures';
+import { freshAccount, homeTab, signIn, signInWithFavourite, toast } from './signin_accounts';
 
 test("one user's favourites are not another's", async ({ browser }) => {
   const first = await freshAccount();
@@ -36,19 +36,11 @@ test("one user's favourites are not another's", async ({ browser }) => {
 });
 
 test('a favourite card opens the detail page of that school', async ({ page }) => {
-  const user = await freshAccount();
-  await seedStore(page, { keyGuide: 'false', shengfen: '河南', beiyong1: '河南大学', beiyong4: '本科一批' });
-  await page.goto('/login');
-  await signIn(page, user.phone, user.password);
-  await expect(page).toHaveURL(/\/home$/);
-  await page.goto('/order/info');
-  await page.locator('[data-key="actionName"]').click();
-  await expect(toast(page, '收藏成功')).toBeVisible();
-  await page.goto('/home');
-  await homeTab(page, '收藏').click();
+  await signInWithFavourite(page, '河南大学');
   await page.locator('[data-key="favourite_card"]').filter({ hasText: '河南大学' }).click();
   await expect(page).toHaveURL(/\/order\/info$/);
   const detail = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await expectOnScreen(detail.locator('[data-key="school_name"]'));
   await expect(detail.locator('[data-key="school_name"]')).toHaveText('河南大学');
   // a favourite carries no batch: the batch of the school shown before must not stay
   await expect(detail.getByText(/^录取批次\s*$/)).toBeVisible();

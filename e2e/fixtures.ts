@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Response } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 
 /** The stand-in server the app under test talks to. */
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '8787'}/`;
@@ -54,6 +54,22 @@ export async function skipSplashWait(page: Page): Promise<void> {
 /** The back key: Escape in a browser goes through the same stack as a phone's back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
+}
+
+/**
+ * Waits until `target` is on screen on a page of the stack: the outlet shows exactly one page
+ * (no transition under way, no page drawn twice), `target` is on that page and visible. A page
+ * that is mounted but hidden holds the same text, so text or a count alone would let it pass.
+ */
+export async function expectOnScreen(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect.poll(() => target.evaluateAll((els) => {
+    const drawn = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    if (drawn.length !== 1) return `${String(drawn.length)} pages drawn`;
+    if (els.length !== 1) return `${String(els.length)} matches`;
+    return els[0]?.closest('ion-router-outlet > .ion-page') === drawn[0] ? 'on the page shown' : 'not on the page shown';
+  }), { message: 'on the one page the outlet shows' }).toBe('on the page shown');
+  await expect(target).toBeVisible();
 }
 
 /** What a page holds once `afterEachFrame` has run in it. */

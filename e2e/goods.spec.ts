@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, test } from './fixtures';
+import { expect, expectOnScreen, seedStore, test } from './fixtures';
 import { toast } from './signin_accounts';
 import { pointIn, swipe, tap } from './touch';
 
@@ -39,6 +39,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
 
   await edit.locator('.click-item').filter({ hasText: '商品规格' }).click();
   const sizes = topPage(page);
+  await expectOnScreen(sizes.getByRole('heading'));
   await expect(sizes.getByRole('heading')).toHaveText('商品规格');
   // the guide opens by itself; any tap closes it
   const hint = page.locator('[data-key="hint"]');
@@ -65,6 +66,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   await expect(sizes.locator('ion-item-sliding[data-key="0"]')).toContainText('银色');
 
   await sizes.getByRole('button', { name: 'Back' }).click();
+  await expectOnScreen(topPage(page).getByRole('heading'));
   await expect(topPage(page).getByRole('heading')).toHaveText('添加商品');
   await expect(topPage(page).locator('.click-item').filter({ hasText: '商品类型' })).toContainText('坚果炒货');
 });
@@ -103,6 +105,7 @@ test('a tap on a swiped-open size row only closes it; the next tap opens the siz
   await expect(sizes.locator('[data-key="delete_1"]')).toBeHidden();
   await expect(page).toHaveURL(/\/goods\/size$/);
   await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="3"]')));
+  await expectOnScreen(topPage(page).getByRole('heading'));
   await expect(topPage(page).getByRole('heading')).toHaveText('规格分类');
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
+import { apiUrl, expect, expectOnScreen, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
 import { tap } from './touch';
 
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
@@ -153,7 +153,7 @@ test.describe('web view', () => {
 
   test('first title, decoded address, scripts run; back steps through the pages, then closes', async ({ page }) => {
     await openWebView(page, `title=%E5%B8%AE%E5%8A%A9&title=other&url=${encodeURIComponent(site + 'p1')}`);
-    await expect(topPage(page).getByRole('heading', { name: '帮助' })).toBeVisible();
+    await expectOnScreen(topPage(page).getByRole('heading', { name: '帮助' }));
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'page 1' })).toBeVisible();
     await expect(frame.locator('#js')).toHaveText('script ran');
@@ -182,6 +182,7 @@ test.describe('web view', () => {
         '<button onclick="document.getElementById(\'r\').textContent = window.open(\'about:blank\') ? \'opened\' : \'blocked\'">open</button>',
     }));
     await openWebView(page, 'title=x&url=' + encodeURIComponent(site + 'popup'));
+    await expectOnScreen(topPage(page).getByRole('heading', { name: 'x' }));
     const frame = page.frameLocator('iframe');
     await frame.getByRole('button', { name: 'open' }).click();
     await expect(frame.locator('#r')).toHaveText('blocked');

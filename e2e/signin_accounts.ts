@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { registerTestAccount, signInToken } from '../server/test_accounts.mjs';
-import { apiUrl, expect } from './fixtures';
+import { apiUrl, expect, seedStore } from './fixtures';
 
 /**
  * A new account of its own for one test, registered with the stand-in server through its test
@@ -44,4 +44,21 @@ export async function sentCode(phone: string): Promise<string> {
 export async function allowAnotherSend(phone: string): Promise<void> {
   const res = await fetch(`${apiUrl}__test/forget_sms_sends`, { method: 'POST', body: JSON.stringify({ phone }) });
   expect(res.status).toBe(200);
+}
+
+/**
+ * Signs a new account in and stores one favourite, `school` (through its detail page), then opens
+ * the favourites tab. The stored profile names the school and the batch the detail page shows.
+ */
+export async function signInWithFavourite(page: Page, school: string): Promise<void> {
+  const user = await freshAccount();
+  await seedStore(page, { keyGuide: 'false', shengfen: '河南', beiyong1: school, beiyong4: '本科一批' });
+  await page.goto('/login');
+  await signIn(page, user.phone, user.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/order/info');
+  await page.locator('[data-key="actionName"]').click();
+  await expect(toast(page, '收藏成功')).toBeVisible();
+  await page.goto('/home');
+  await homeTab(page, '收藏').click();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, skipSplashWait, test } from './fixtures';
+import { expect, expectOnScreen, readStore, seedStore, skipSplashWait, test } from './fixtures';
 import { freshAccount, homeTab, signIn, toast } from './signin_accounts';
 
 /** The page on top of the stack. */
@@ -53,6 +53,7 @@ test('a new user: guide, consent, sign-in, profile form, search, detail, favouri
   await topPage(page).getByText('郑州大学', { exact: true }).first().click();
   await expect(page).toHaveURL(/\/order\/info$/);
   const detail = topPage(page);
+  await expectOnScreen(detail.locator('[data-key="school_name"]'));
   await expect(detail.locator('[data-key="school_name"]')).toHaveText('郑州大学');
   const rows = detail.locator('[data-key="pageView"] .wren-list-row');
   await expect(rows.first()).toContainText('郑州大学');

@@ -15,7 +15,7 @@
 // - order search items: exactly 30 names contain "王" (one full page of 30), 65 items in all.
 
 /** Small deterministic PRNG (mulberry32), so the sample data is the same on every start. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

@@ -24,6 +24,8 @@ const inOutlet = (page: ReactElement) => (
 
 describe('lazyPage', () => {
   it('suspends until its module is here, fetching it once for every caller', async () => {
+    // the same hooks in every render: React says so when a resumed render skips a use()
+    const error = vi.spyOn(console, 'error');
     const d = deferred();
     const load = vi.fn(() => d.promise);
     const Page = lazyPage(load);
@@ -36,6 +38,7 @@ describe('lazyPage', () => {
     expect(screen.getByText('你好 小明')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     expect(Page.loaded).toBe(true);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('once fetched it draws on the first render, with no suspended frame', async () => {

@@ -1,5 +1,10 @@
 import { use, type ComponentType, type ReactElement } from 'react';
 
+/** A settled promise marked the way React reads it, so `use()` answers in the same render. */
+function settled<T>(promise: Promise<T>, outcome: { status: 'fulfilled'; value: T } | { status: 'rejected'; reason: unknown }): void {
+  void Object.assign(promise, outcome);
+}
+
 /** The module of a lazy page could not be fetched. */
 export class PageLoadError extends Error {
   /** Lets the next attempt to draw the page fetch its module again. */
@@ -35,19 +40,26 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   // retry of the render sees the same failure rather than fetching again
   let attempt: Promise<ComponentType<P>> | null = null;
   const fetchModule = (): Promise<ComponentType<P>> => {
-    attempt ??= load().then(
+    if (attempt) return attempt;
+    const started: Promise<ComponentType<P>> = load().then(
       (c) => {
         component = c;
+        settled(started, { status: 'fulfilled', value: c });
         return c;
       },
       (e: unknown) => {
-        throw new PageLoadError(e, () => { attempt = null; });
+        const error = new PageLoadError(e, () => { if (attempt === started) attempt = null; });
+        settled(started, { status: 'rejected', reason: error });
+        throw error;
       },
     );
-    return attempt;
+    attempt = started;
+    return started;
   };
   const Page = (props: P): ReactElement => {
-    const Loaded = component ?? use(fetchModule());
+    // the same hook in every render: a fetched module's promise is marked settled, so it
+    // answers at once, and a render that suspended calls it again when it resumes
+    const Loaded = use(fetchModule());
     return <Loaded {...props} />;
   };
   return Object.defineProperties(Page, {

@@ -70,7 +70,7 @@ describe('routes leaving the stack', () => {
     ['replaced', () => { NavigatorUtils.push(null, '/b', { replace: true }); }],
     ['popped', () => { NavigatorUtils.goBack(null); }],
     ['cleared', () => { NavigatorUtils.push(null, '/home', { clearStack: true }); }],
-    ['browser back', () => { nav.syncLocation('/'); }],
+    ['browser back', () => { nav.syncLocation('/', nav.pages[0]?.id); }],
   ])('%s: the entry is marked as gone, the others are not', (_name, leave) => {
     NavigatorUtils.push(null, '/a');
     const [first, a] = nav.pages;
@@ -204,12 +204,28 @@ describe('browser back / forward', () => {
     NavigatorUtils.push(null, '/login', { replace: true });
     void nav.showDialog({ builder: () => null });
     NavigatorUtils.push(null, '/setting/yinsi');
-    nav.syncLocation('/login');
+    const login = nav.pages[0]?.id;
+    expect(nav.syncLocation('/login', login)).toBe(login);
     expect(paths()).toEqual(['/login', 'dialog']);
   });
 
-  it('a location the stack does not know becomes a new top page', () => {
-    nav.syncLocation('/nope');
-    expect(paths()).toEqual(['/', '/nope']);
+  it('a location the stack does not know becomes a new top page, even one of the page beneath (a link)', () => {
+    NavigatorUtils.push(null, '/a');
+    const id = nav.syncLocation('/');
+    expect(paths()).toEqual(['/', '/a', '/']);
+    expect(nav.top?.id).toBe(id);
+    // the entry of a page that has gone (browser forward) opens it anew
+    nav.pop();
+    nav.syncLocation('/', id);
+    expect(paths()).toEqual(['/', '/a', '/']);
+    expect(nav.top?.id).not.toBe(id);
+  });
+
+  it('every result promise is settled when it leaves, however it leaves', async () => {
+    const results = [nav.push('/a'), nav.push('/b'), nav.pushPage(() => null)];
+    nav.pop('r');
+    nav.syncLocation('/', nav.pages[0]?.id);
+    void nav.push('/c', { clearStack: true });
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, 'r']);
   });
 });

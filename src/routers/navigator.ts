@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../util/change_notifier';
 import { Colours } from '../res/colours';
 
-/** Moves Ionic's page stack (or a test double's). */
+/** Keeps the address bar in line with the top page (or a test double's record of it). */
 export interface PageDriver {
-  push(path: string): void;
-  replace(path: string): void;
+  /** `id` is the new top entry's. */
+  push(path: string, id: number): void;
+  replace(path: string, id: number): void;
   /** Clears the stack and shows `path` as its only page. */
-  root(path: string): void;
-  pop(): void;
+  root(path: string, id: number): void;
+  /** The top page has gone; `path` and `id` are those of the page now on top. */
+  pop(path: string, id: number): void;
 }
 
 /** Guard asked before the back key pops a route; return false to keep it. */
@@ -26,6 +28,8 @@ export interface PageRoute extends RouteBase {
   path: string;
   /** A page pushed as an object rather than by path (drawn at `path` = pagePathPrefix + id). */
   page?: () => ReactNode;
+  /** How the entry came: above the page beneath, in place of the top page, or as the only page. */
+  readonly arrival: 'push' | 'replace' | 'root';
 }
 
 /** Paths under which pages pushed as objects are drawn. */
@@ -54,7 +58,8 @@ export type AppRoute = PageRoute | DialogRoute;
 
 let nextId = 1;
 
-function makeBase(resolve: (v: unknown) => void): RouteBase {
+function makeBase(resolve?: (v: unknown) => void): RouteBase {
+  let settle = resolve;
   return {
     id: nextId++,
     popped: false,
@@ -63,15 +68,22 @@ function makeBase(resolve: (v: unknown) => void): RouteBase {
     complete(this: RouteBase, result: unknown) {
       if (this.popped) return;
       this.popped = true;
-      resolve(result);
+      // the result promise is settled and let go: a route left behind by anything keeps nothing
+      const done = settle;
+      settle = undefined;
+      done?.(result);
     },
   };
 }
 
+function pageRoute(path: string, arrival: PageRoute['arrival'], resolve?: (v: unknown) => void): PageRoute {
+  return { kind: 'page', path, arrival, ...makeBase(resolve) };
+}
+
 /**
- * The navigation stack: pages (driven through Ionic's router) and, above them, dialogs and
- * sheets, so that one `pop` closes the topmost dialog before it pops a page and the back key
- * walks the same stack. Each pushed route completes once, with the result it was popped with.
+ * The navigation stack: pages (the outlet draws them from this stack alone) and, above them,
+ * dialogs and sheets, so that one `pop` closes the topmost dialog before it pops a page and the
+ * back key walks the same stack. Each pushed route completes once, with the result it was popped with.
  */
 export class AppNavigator extends ChangeNotifier {
   static readonly instance = new AppNavigator();
@@ -86,7 +98,7 @@ export class AppNavigator extends ChangeNotifier {
     for (const r of this.routes) r.complete(undefined);
     this.routes = [];
     this.driver = driver;
-    this.routes.push({ kind: 'page', path: initialPath, ...makeBase(() => undefined) });
+    this.routes.push(pageRoute(initialPath, 'root'));
     this.notifyLater();
   }
 
@@ -104,35 +116,37 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Pushes a page; resolves with the result it is popped with (undefined without one). */
   push(path: string, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
+    return this.pushRoute(path, opts);
+  }
+
+  /** Pushes a page object (not a path); resolves with the result it is popped with. */
+  pushPage(page: () => ReactNode, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
+    return this.pushRoute(pagePathPrefix + String(nextId), opts, page);
+  }
+
+  private pushRoute(path: string, opts: { replace?: boolean; clearStack?: boolean }, page?: () => ReactNode): Promise<unknown> {
     return new Promise((resolve) => {
-      const route: PageRoute = { kind: 'page', path, ...makeBase(resolve) };
+      const arrival = opts.clearStack ? 'root' : opts.replace ? 'replace' : 'push';
+      const route = pageRoute(path, arrival, resolve);
+      if (page) route.page = page;
       if (opts.clearStack) {
         const old = this.routes;
         this.routes = [route];
         for (const r of old) r.complete(undefined);
-        this.driver?.root(path);
+        this.driver?.root(path, route.id);
       } else if (opts.replace) {
         // dialogs above the replaced page go with it
         let i = this.routes.length - 1;
         while (i >= 0 && this.routes[i]?.kind === 'dialog') i--;
         const removed = this.routes.splice(Math.max(i, 0), this.routes.length, route);
         for (const r of removed) r.complete(undefined);
-        this.driver?.replace(path);
+        this.driver?.replace(path, route.id);
       } else {
         this.routes.push(route);
-        this.driver?.push(path);
+        this.driver?.push(path, route.id);
       }
       this.notifyLater();
     });
-  }
-
-  /** Pushes a page object (not a path); resolves with the result it is popped with. */
-  pushPage(page: () => ReactNode, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
-    const id = nextId;
-    const promise = this.push(pagePathPrefix + String(id), opts);
-    const route = this.pages.find((r) => r.path === pagePathPrefix + String(id));
-    if (route) route.page = page;
-    return promise;
   }
 
   /**
@@ -175,7 +189,8 @@ export class AppNavigator extends ChangeNotifier {
     if (top.kind === 'page' && this.routes.length <= 1) return false;
     this.routes.pop();
     top.complete(result);
-    if (top.kind === 'page') this.driver?.pop();
+    const below = this.pages.at(-1);
+    if (top.kind === 'page' && below) this.driver?.pop(below.path, below.id);
     this.notifyLater();
     return true;
   }
@@ -223,23 +238,28 @@ export class AppNavigator extends ChangeNotifier {
   }
 
   /**
-   * Called when the location changed outside our own calls (the browser's back / forward
-   * buttons, a link): brings the stack in line with it.
+   * Called when the address changed outside our own calls: the browser's back or forward
+   * button to the history entry of page `entryId` (when the entry says whose it is), or a link.
+   * A page of the stack is returned to (the pages and dialogs above it are gone); any other
+   * address is pushed as a new page. Gives the id of the page now on top.
    */
-  syncLocation(path: string): void {
+  syncLocation(path: string, entryId?: number): number {
     const pages = this.pages;
-    const topPage = pages[pages.length - 1];
-    if (topPage?.path === path) return;
-    const below = pages[pages.length - 2];
-    if (below?.path === path) {
-      // browser back: the top page and any dialogs above it are gone
-      const i = this.routes.indexOf(topPage as PageRoute);
-      const removed = this.routes.splice(i, this.routes.length);
-      for (const r of removed) r.complete(undefined);
-    } else {
-      this.routes.push({ kind: 'page', path, ...makeBase(() => undefined) });
+    const at = entryId === undefined ? -1 : pages.findIndex((r) => r.id === entryId);
+    const back = pages[at];
+    if (back) {
+      const above = pages[at + 1];
+      if (above) {
+        const removed = this.routes.splice(this.routes.indexOf(above), this.routes.length);
+        for (const r of removed) r.complete(undefined);
+        this.notifyLater();
+      }
+      return back.id;
     }
+    const route = pageRoute(path, 'push');
+    this.routes.push(route);
     this.notifyLater();
+    return route.id;
   }
 
   /** Notifies after the current task, so a render never updates the dialog host mid-render. */

@@ -14,9 +14,12 @@ export interface ResolvedRoute {
   handler: RouteHandler;
 }
 
-/** Splits "a=1&a=2&b=%E4%B8%AD" into keys and their values; only percent escapes are decoded ("+" stays "+"). */
+/**
+ * Splits "a=1&a=2&b=%E4%B8%AD" into keys and their values; only percent escapes are decoded ("+"
+ * stays "+"). The map has no inherited keys, so "toString" or "__proto__" is just a parameter.
+ */
 export function parseQuery(query: string): RouteParams {
-  const params: RouteParams = {};
+  const params = Object.create(null) as RouteParams;
   for (const part of query.split('&')) {
     if (part === '') continue;
     const eq = part.indexOf('=');
@@ -57,7 +60,7 @@ export class PathRouter {
   match(fullPath: string): ResolvedRoute | null {
     const q = fullPath.indexOf('?');
     const path = q < 0 ? fullPath : fullPath.slice(0, q);
-    const params = q < 0 ? {} : parseQuery(fullPath.slice(q + 1));
+    const params = parseQuery(q < 0 ? '' : fullPath.slice(q + 1));
     const handler = this.routes.get(path);
     if (handler) return { path, params, handler };
     if (this.notFoundHandler) return { path: null, params, handler: this.notFoundHandler };

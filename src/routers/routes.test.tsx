@@ -100,4 +100,14 @@ describe('parseQuery', () => {
   ])('%j', (query, expected) => {
     expect(parseQuery(query)).toEqual(expected);
   });
+
+  it('a key named like a built-in property is just a parameter; the map inherits no keys', () => {
+    const keys = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
+    const params = parseQuery(keys.map((k, i) => `${k}=${String(i)}`).join('&') + '&toString=again');
+    expect(Object.entries(params)).toEqual(keys.map((k, i) => [k, k === 'toString' ? ['1', 'again'] : [String(i)]]));
+    expect(Object.getPrototypeOf(parseQuery('a=1'))).toBeNull();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(configured().match('/setting/about?toString=x&valueOf')?.path).toBe('/setting/about');
+    expect(log).not.toHaveBeenCalled();
+  });
 });

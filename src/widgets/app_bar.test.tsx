@@ -1,5 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Colours } from '../res/colours';
+import { AppNavigator, MemoryPageDriver, type PageRoute } from '../routers/navigator';
+import { PageRouteContext } from '../routers/page_route';
+import { FakeSystemBars, setSystemBarsForTest } from '../platform/system_bars';
 import { MyAppBar } from './app_bar';
 
 describe('MyAppBar', () => {
@@ -38,5 +43,34 @@ describe('MyAppBar', () => {
   it('a dark bar asks for light status-bar icons', () => {
     render(<MyAppBar title="x" backgroundColor="#18191A" />);
     expect(document.querySelector('.my-app-bar')?.getAttribute('data-status-bar')).toBe('light');
+  });
+});
+
+describe('the status-bar style of the top page', () => {
+  // each page's bar drawn as the outlet draws it: under its own stack entry
+  function PageBar({ route, color }: { route: PageRoute; color: string }): ReactElement {
+    return <PageRouteContext.Provider value={route}><MyAppBar title={route.path} backgroundColor={color} /></PageRouteContext.Provider>;
+  }
+  const flush = () => act(async () => { await Promise.resolve(); });
+
+  it.each([
+    ['dark icons over a white bar, then a blue bar above it', Colours.white, Colours.orderHeaderEnd, 'dark', 'light'],
+    ['light icons over a dark bar, then a white bar above it', Colours.black, Colours.white, 'light', 'dark'],
+  ])('%s: popping the top page applies the page beneath\'s style again', async (_name, below, above, belowIcons, aboveIcons) => {
+    const bars = new FakeSystemBars();
+    setSystemBarsForTest(bars);
+    const nav = AppNavigator.instance;
+    nav.reset('/order', new MemoryPageDriver('/order'));
+    const first = nav.pages[0] as PageRoute;
+    const { rerender } = render(<PageBar route={first} color={below} />);
+    void nav.push('/order/track');
+    await flush();
+    const second = nav.pages[1] as PageRoute;
+    rerender(<><PageBar route={first} color={below} /><PageBar route={second} color={above} /></>);
+    await flush();
+    nav.pop();
+    await flush();
+    expect(bars.calls.filter((c) => c.bar === 'status').map((c) => c.icons)).toEqual([belowIcons, aboveIcons, belowIcons]);
+    setSystemBarsForTest(null);
   });
 });

@@ -1,5 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, type ReactElement } from 'react';
+import { AppNavigator } from '../routers/navigator';
+import { useCurrentPageRoute } from '../routers/page_route';
 import { applyBarIcons } from '../platform/system_bars';
 import { ThemeUtils } from '../util/theme_utils';
 import { backButtonPressed } from './back_action';
@@ -23,10 +25,27 @@ export interface MyAppBarProps {
   showBackButton?: boolean;
 }
 
-/** Sets the phone's status-bar icons to suit the bar shown (the browser has none). */
+/**
+ * Sets the phone's status-bar icons to suit the bar shown (the browser has none): when the
+ * page is drawn, when its bar changes colour, and again each time its page becomes the top page
+ * by a pop (the page that was above it had set its own).
+ */
 export function useStatusBarStyle(barColor: string): void {
   const icons = statusBarIconsFor(barColor);
-  useEffect(() => { applyBarIcons('status', icons); }, [icons]);
+  const route = useCurrentPageRoute();
+  useEffect(() => {
+    const nav = AppNavigator.instance;
+    let onTop = !route || nav.pages.at(-1) === route;
+    if (onTop) applyBarIcons('status', icons);
+    if (!route) return;
+    const follow = (): void => {
+      const top = nav.pages.at(-1) === route;
+      if (top && !onTop) applyBarIcons('status', icons);
+      onTop = top;
+    };
+    nav.addListener(follow);
+    return () => { nav.removeListener(follow); };
+  }, [icons, route]);
 }
 
 /** The title bar of nearly every page: back button, title, optional text action. */
