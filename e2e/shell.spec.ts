@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, expectOnScreen, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
-import { tap } from './touch';
+import { pointIn, tap } from './touch';
 
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
 const guide = (page: Page) => page.getByRole('button', { name: '开始使用' });
@@ -118,6 +118,22 @@ test.describe('unknown path', () => {
     expect(lines).toHaveLength(1);
     await notFound.getByRole('button', { name: backLabel }).click();
     await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('followed from a page opened by address: its back button is the one pressed', async ({ page }) => {
+    // a start that skips the splash: the sign-in page beneath takes none of the taps
+    await seedStore(page, { keyGuide: 'false' });
+    await page.goto('/login');
+    await expectOnScreen(page.getByRole('button', { name: '登录' }).first());
+    await page.evaluate(() => {
+      history.pushState({}, '', '/no/such/page');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    const notFound = topPage(page);
+    await expectOnScreen(notFound.getByText('页面不存在').first());
+    await tap(page, await pointIn(notFound.getByRole('button', { name: backLabel })));
+    await expect(page).toHaveURL(/\/login$/);
+    await expectOnScreen(page.getByRole('button', { name: '登录' }).first());
   });
 
   test('opened by address: "页面不存在"', async ({ page }) => {
