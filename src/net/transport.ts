@@ -37,7 +37,7 @@ export function limitedFetch(fetchImpl: typeof fetch, limit: number): typeof fet
       throw tooLarge();
     }
     const reader = body.getReader();
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    const chunks: Uint8Array[] = [];
     let size = 0;
     for (;;) {
       const { done, value } = await reader.read();
@@ -49,7 +49,13 @@ export function limitedFetch(fetchImpl: typeof fetch, limit: number): typeof fet
       }
       chunks.push(value);
     }
-    return new Response(new Blob(chunks), { status: response.status, statusText: response.statusText, headers: response.headers });
+    const whole = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      whole.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return new Response(whole, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
 }
 
