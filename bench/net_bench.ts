@@ -4,7 +4,8 @@
 // slowed to a low-tier phone's (a long reply is decoded on the app's worker there). Also plain
 // axios through its fetch adapter, the transport the app's requests must take (only fetch can
 // refuse a redirect), which in Chromium is much slower than plain axios's XMLHttpRequest. Each way is
-// checked for exactness on every reply (ids and a string holding a digit run). Prints timings
+// checked for exactness on every reply (ids and a string holding a digit run). Then the decoding
+// alone (JSON.parse, the app's decode in place and on its worker) on the 1000-row text. Prints timings
 // only. BENCH_NET_RUNS sets the Node runs (default 400), BENCH_NET_BROWSER_RUNS Chromium's
 // (default 60).
 //   npx tsx bench/net_bench.ts
@@ -19,7 +20,7 @@ import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { whenStopped } from './bench_servers.mjs';
 import { benchmarkIndex, calibratedRate, median, spread, target } from './figures.mjs';
-import { interleaved, paths, reply, setUpPaths, ways, type ReplyPath, type Times, type Way } from './net_paths';
+import { decodeTimes, decodeWays, interleaved, paths, reply, setUpPaths, ways, type DecodeWay, type ReplyPath, type Times, type Way } from './net_paths';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const rowsOf: Record<ReplyPath, number> = { rows10: 10, rows1000: 1000 };
@@ -74,14 +75,28 @@ function report(where: string, results: Record<ReplyPath, { times: Times; faults
   return lines;
 }
 
+const decodeLabel: Record<DecodeWay, string> = { parse: 'JSON.parse', inPlace: "the app's decode, in place", worker: "the app's decode, on its worker" };
+
+/** The decoding of the 1000-row text on its own, against `JSON.parse`. */
+function decodeReport(times: Record<DecodeWay, number[]>): string[] {
+  const lines = ['  decoding alone, 1000 rows (no transport, no records):'];
+  for (const way of decodeWays) {
+    const ratio = way === 'parse' ? '' : `${x(median(times[way]) / median(times.parse))} JSON.parse`;
+    lines.push(`    ${decodeLabel[way].padEnd(33)}${spread(times[way], msec).padEnd(36)}${ratio}`);
+  }
+  return lines;
+}
+
 const log = console.log;
 try {
   const nodeRuns = Number(process.env['BENCH_NET_RUNS'] ?? '') || 400;
   console.log = () => undefined; // the client's decode-path line
   const run = await setUpPaths(base);
   const node = { rows10: await interleaved(run, 'rows10', 10, nodeRuns, 100), rows1000: await interleaved(run, 'rows1000', 1000, nodeRuns, 100) };
+  const nodeDecode = await decodeTimes(bodies.get('rows1000') ?? '', nodeRuns, 100);
   console.log = log;
   for (const line of report(`request path in Node, ${String(nodeRuns)} interleaved runs each (min / median / max)`, node)) console.log(line);
+  for (const line of decodeReport(nodeDecode)) console.log(line);
 
   await build({ root: join(root, 'bench', 'net_page'), configFile: join(root, 'bench', 'net_page', 'vite.config.ts'), logLevel: 'warn', build: { outDir: page, emptyOutDir: true } });
   const executablePath = chromiumPath();
@@ -97,11 +112,12 @@ try {
     await tab.goto(base);
     await tab.waitForFunction(() => typeof window.netBench === 'function');
     const browserRuns = Number(process.env['BENCH_NET_BROWSER_RUNS'] ?? '') || 60;
-    const inPage = await tab.evaluate(async ({ rows, n }) => window.netBench?.(rows, n, 20), { rows: rowsOf, n: browserRuns }) as Record<ReplyPath, { times: Times; faults: Record<Way, string | null> }>;
+    const inPage = await tab.evaluate(async ({ rows, n }) => window.netBench?.(rows, n, 20), { rows: rowsOf, n: browserRuns }) as Record<ReplyPath, { times: Times; faults: Record<Way, string | null> }> & { decode: Record<DecodeWay, number[]> };
     await context.close();
     const after = await benchmarkIndex(browser, rate, { plain: false });
     console.log('');
     for (const line of report(`request path in Chromium, CPU ${String(rate)}× slower (benchmark index ${String(before.slowed)} before, ${String(after.slowed)} after), ${String(browserRuns)} interleaved runs each`, inPage)) console.log(line);
+    for (const line of decodeReport(inPage.decode)) console.log(line);
   } finally {
     await browser.close();
   }

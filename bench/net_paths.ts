@@ -8,6 +8,8 @@ import { isInteger, parse as parseLossless } from 'lossless-json';
 import { Pagesliver3EntityType, type Pagesliver3Entity } from '../src/firstpage/pagesliver3/pagesliver3_entity';
 import { DioUtils, Method, setInitDio } from '../src/net/dio_utils';
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../src/net/intercept';
+import { JsonDecoder } from '../src/net/json_decoder';
+import { decodeJson } from '../src/net/json_parse';
 import { MemoryBackend } from '../src/platform/kv_backend';
 import { SpUtil } from '../src/util/sp_util';
 
@@ -106,4 +108,31 @@ export async function interleaved(run: Record<Way, (path: ReplyPath) => Promise<
     }
   }
   return { times, faults };
+}
+
+export const decodeWays = ['parse', 'inPlace', 'worker'] as const;
+export type DecodeWay = (typeof decodeWays)[number];
+
+/**
+ * The decoding on its own, without transport or records, on one reply text: `JSON.parse`, the
+ * app's exact decode in place, and the same through the app's worker as a long reply takes it
+ * (in Node, where there is no worker, that is the decode in place again). Interleaved as above.
+ */
+export async function decodeTimes(text: string, runs: number, warmUp: number): Promise<Record<DecodeWay, number[]>> {
+  const run: Record<DecodeWay, () => unknown> = {
+    parse: (): unknown => JSON.parse(text),
+    inPlace: () => decodeJson(text),
+    worker: () => JsonDecoder.decode(text, true),
+  };
+  const times: Record<DecodeWay, number[]> = { parse: [], inPlace: [], worker: [] };
+  for (let i = 0; i < warmUp + runs; i++) {
+    for (let k = 0; k < decodeWays.length; k++) {
+      const way = decodeWays[(i + k) % decodeWays.length] as DecodeWay;
+      const t = performance.now();
+      await run[way]();
+      const took = performance.now() - t;
+      if (i >= warmUp) times[way].push(took);
+    }
+  }
+  return times;
 }

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { initDio } from './net/init_dio';
+import { requestClient } from './net/request_client';
 import type { ThemeData } from './provider/theme_provider';
 import { Application } from './routers/application';
 import { DialogHost } from './routers/dialog_host';
@@ -8,6 +8,7 @@ import { PathRouter } from './routers/path_router';
 import { AppRouterOutlet } from './routers/route_outlet';
 import { Routes } from './routers/routes';
 import { SplashPage } from './home/splash_page';
+import { afterNextPaint } from './util/after_paint';
 import { Log } from './util/log_utils';
 import { ToastOverlay } from './util/toast_utils';
 
@@ -27,8 +28,13 @@ export class MyApp {
     Application.router = router;
   }
 
+  /**
+   * The request client is set up when it is first loaded (`requestClient`); start-up only
+   * fetches it once the first frame is painted, so the first screen neither waits for nor
+   * carries it, and the first request does not wait for its download.
+   */
   static initDio(): void {
-    initDio();
+    afterNextPaint(() => { requestClient().catch(() => undefined); }); // a failed load is retried by the first request
   }
 
   build(): ReactElement {

@@ -1,6 +1,6 @@
 // The request-path benchmark's page: the same paths as its Node run, in Chromium (where the app
 // decodes a long reply on its worker), against the page's own server.
-import { interleaved, paths, setUpPaths } from '../net_paths';
+import { decodeTimes, interleaved, paths, setUpPaths } from '../net_paths';
 
 declare global {
   interface Window { netBench?: (rows: Record<string, number>, runs: number, warmUp: number) => Promise<unknown> }
@@ -13,5 +13,6 @@ window.netBench = async (rows, runs, warmUp) => {
   const run = await setUpPaths(location.origin + '/');
   const out: Record<string, unknown> = {};
   for (const path of paths) out[path] = await interleaved(run, path, rows[path] ?? 0, runs, warmUp);
+  out['decode'] = await decodeTimes(await (await fetch('/rows1000')).text(), runs, warmUp);
   return out;
 };

@@ -1,10 +1,11 @@
 import { CancelToken } from '../net/cancel_token';
-import { DioUtils, type Method, type RequestOptions } from '../net/dio_utils';
+import type { DioUtils, Method, RequestOptions } from '../net/dio_utils';
 import { ExceptionHandle } from '../net/error_handle';
+import { requestClient } from '../net/request_client';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvps';
 
-/** The slice of the request client this base uses; `DioUtils.instance` unless a test puts a fake in. */
+/** The slice of the request client this base uses; the set-up `DioUtils.instance` unless a test puts a fake in. */
 export type RequestClient = Pick<DioUtils, 'requestNetwork' | 'asyncRequestNetwork'>;
 
 /** Code of a cancelled request: ended silently, never toasted. */
@@ -81,17 +82,22 @@ export abstract class BasePagePresenter<V extends IMvpView> extends BasePresente
       console.log('request failed:', e instanceof Error ? e.message : String(e));
       if (take()) this._onError(ExceptionHandle.unknownFailure, ExceptionHandle.unknownMessage, onError);
     };
-    try {
-      const client = BasePagePresenter.client ?? DioUtils.instance;
-      if (async) {
-        client.asyncRequestNetwork<T>(method, url, wrapped);
-        return undefined;
+    const sendWith = (client: RequestClient): Promise<void> | undefined => {
+      try {
+        if (async) {
+          client.asyncRequestNetwork<T>(method, url, wrapped);
+          return undefined;
+        }
+        return client.requestNetwork<T>(method, url, wrapped).catch(fault);
+      } catch (e) {
+        fault(e);
+        return Promise.resolve();
       }
-      return client.requestNetwork<T>(method, url, wrapped).catch(fault);
-    } catch (e) {
-      fault(e);
-      return Promise.resolve();
-    }
+    };
+    if (BasePagePresenter.client) return sendWith(BasePagePresenter.client);
+    // the real client loads on first need, set up before anything is sent
+    const sent = requestClient().then((client) => sendWith(client), fault);
+    return async ? undefined : sent;
   }
 
   /** The common failure path: close the dialog, toast unless cancelled, tell a page still in the tree. */

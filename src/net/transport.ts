@@ -13,6 +13,52 @@ export const replyLimitBytes = 20 * 1024 * 1024;
 export const redirectRefusedCode = 'ERR_REDIRECT_REFUSED';
 export const replyTooLargeCode = 'ERR_REPLY_TOO_LARGE';
 
+/** Statuses whose replies have no body (a Response made with one would throw). */
+const nullBodyStatuses = new Set([101, 103, 204, 205, 304]);
+
+function tooLarge(): AxiosError {
+  return new AxiosError(`reply larger than ${String(replyLimitBytes)} bytes`, replyTooLargeCode);
+}
+
+/**
+ * `fetchImpl` taking at most `limit` bytes of reply body: a declared length over it fails at
+ * once, and the body is counted as it arrives (a compressed or chunked reply declares nothing
+ * true) and given up past it. The body is read in the chunks the network gives and handed on
+ * whole, which costs far less than axios's own count, a re-chunking stream read twice.
+ */
+export function limitedFetch(fetchImpl: typeof fetch, limit: number): typeof fetch {
+  return async (input, init) => {
+    const response = await fetchImpl(input, init);
+    const body = response.body;
+    if (body === null || nullBodyStatuses.has(response.status)) return response;
+    const declared = Number(response.headers.get('content-length') ?? '');
+    if (declared > limit) {
+      await body.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    const reader = body.getReader();
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      size += value.byteLength;
+      if (size > limit) {
+        await reader.cancel().catch(() => undefined);
+        throw tooLarge();
+      }
+      chunks.push(value);
+    }
+    const whole = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of chunks) {
+      whole.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return new Response(whole, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+}
+
 /**
  * A browser's fetch, without the "User-Agent" header the fetch adapter adds: that header is not
  * CORS-safelisted, so a browser that honours it would preflight every request for it.
@@ -23,6 +69,8 @@ const fetchWithoutAgent: typeof fetch = (input, init) => {
   headers.delete('user-agent');
   return fetch(new Request(input, { headers }), init);
 };
+
+const browserFetch = limitedFetch(fetchWithoutAgent, replyLimitBytes);
 
 /** A redirect of any kind; 0 is what a browser's fetch shows for a redirect it did not follow. */
 function isRedirect(status: number): boolean {
@@ -38,14 +86,15 @@ function isRedirect(status: number): boolean {
  */
 export async function guardedAdapter(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const inBrowser = typeof document !== 'undefined' && typeof fetch === 'function';
-  const guarded = { ...config, maxRedirects: 0, maxContentLength: replyLimitBytes };
-  if (inBrowser) guarded.env = { ...config.env, fetch: fetchWithoutAgent };
+  // in a browser the limit is kept by the fetch itself (`limitedFetch`), not by axios
+  const guarded = { ...config, maxRedirects: 0, maxContentLength: inBrowser ? -1 : replyLimitBytes };
+  if (inBrowser) guarded.env = { ...config.env, fetch: browserFetch };
   let response: AxiosResponse;
   try {
     response = await getAdapter(inBrowser ? 'fetch' : 'http', guarded)(guarded);
   } catch (e) {
-    if (e instanceof AxiosError && e.code === AxiosError.ERR_BAD_RESPONSE && e.message.includes('maxContentLength')) {
-      throw new AxiosError(`reply larger than ${String(replyLimitBytes)} bytes`, replyTooLargeCode, config, e.request);
+    if (e instanceof AxiosError && (e.code === replyTooLargeCode || (e.code === AxiosError.ERR_BAD_RESPONSE && e.message.includes('maxContentLength')))) {
+      throw new AxiosError(tooLarge().message, replyTooLargeCode, config, e.request);
     }
     throw e;
   }
