@@ -152,3 +152,17 @@ export function hostStealLine(before, after) {
   const perSecond = (steal * 10) / seconds;
   return `machine: its host held back ${(100 * steal / wanted).toFixed(1)}% of the CPU time this machine asked for during this part (${String(Math.round(perSecond))} ms a second, steal in /proc/stat; 0 on CPUs of its own)`;
 }
+
+/**
+ * Until no long task (as a page's `window.__tasks` records them) has started for 300 ms, or at
+ * most `maxMs`.
+ */
+export const settled = (page, maxMs) => page.evaluate((max) => new Promise((ok) => {
+  const t0 = performance.now();
+  const check = () => {
+    const last = Math.max(0, ...window.__tasks.map((e) => e.start + e.duration));
+    if (performance.now() - last >= 300 || performance.now() - t0 > max) ok();
+    else setTimeout(check, 50);
+  };
+  check();
+}), maxMs);

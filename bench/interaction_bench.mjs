@@ -34,7 +34,7 @@ import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { registerTestAccount, signInToken, standInCall } from '../server/test_accounts.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
-import { calibratedRate, chineseFontNote, classLine, classRuns, spread, ms } from './figures.mjs';
+import { calibratedRate, chineseFontNote, classLine, classRuns, ms, settled, spread } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
@@ -87,17 +87,6 @@ const rowsSettled = (list) => list.evaluate((el) => new Promise((ok) => {
     } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-}));
-
-/** Until no long task has started for 300 ms (at most 3 s). */
-const settled = (page) => page.evaluate(() => new Promise((ok) => {
-  const t0 = performance.now();
-  const check = () => {
-    const last = Math.max(0, ...window.__tasks.map((e) => e.start + e.duration));
-    if (performance.now() - last >= 300 || performance.now() - t0 > 3000) ok();
-    else setTimeout(check, 50);
-  };
-  check();
 }));
 
 /**
@@ -257,7 +246,7 @@ async function tabSwitches(browser, url, candidate, rate) {
   for (const [name, i] of tabs) {
     const box = await tabBox(page, name);
     if (!box) throw new Error(`no tab ${name}`);
-    await settled(page);
+    await settled(page, 3000);
     const t0 = await page.evaluate(() => performance.now());
     await armContentDrawn(page, i);
     await fingerTap(finger, box.x + box.width / 2, box.y + box.height / 2);

@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { serveStatic, startStandIn } from './bench_servers.mjs';
-import { calibratedRate, classLine, classRuns, ms, spread } from './figures.mjs';
+import { calibratedRate, classLine, classRuns, ms, settled, spread } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_PAGE_RUNS ?? '1') || 1);
@@ -48,17 +48,6 @@ const observe = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-/** Until no long task has started for 300 ms (at most 5 s). */
-const settled = (page) => page.evaluate(() => new Promise((ok) => {
-  const t0 = performance.now();
-  const check = () => {
-    const last = Math.max(0, ...window.__tasks.map((e) => e.start + e.duration));
-    if (performance.now() - last >= 300 || performance.now() - t0 > 5000) ok();
-    else setTimeout(check, 50);
-  };
-  check();
-}));
-
 async function openCold(browser, url, path, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
@@ -73,7 +62,7 @@ async function openCold(browser, url, path, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url + 'home');
     await page.waitForFunction(() => document.querySelector('.home-bottom-bar') !== null, null, { timeout: 60_000, polling: 100 });
-    await settled(page);
+    await settled(page, 5000);
     return await page.evaluate((to) => new Promise((ok, fail) => {
       const outlet = () => document.querySelector('ion-router-outlet');
       const before = new Set(outlet()?.children ?? []);
