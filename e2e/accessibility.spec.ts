@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, swipe, test } from './fixtures';
+import { expect, seedStore, test, topPage } from './fixtures';
+import { swipeRow } from './touch';
 import { homeTab, signedInToken } from './signin_accounts';
 
 /**
@@ -10,7 +11,6 @@ import { homeTab, signedInToken } from './signin_accounts';
  */
 const rulesLeftOff = ['color-contrast', 'meta-viewport'];
 
-const topPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const dialog = (page: Page): Locator => page.getByRole('dialog').last();
 
 interface Screen {
@@ -32,7 +32,7 @@ async function swipeFirstSize(page: Page): Promise<void> {
   await row.click({ trial: true });
   const box = await row.boundingBox();
   if (!box) throw new Error('no size row');
-  await swipe(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
+  await swipeRow(page, box.y + box.height / 2, box.x + box.width - 40, box.x + 60);
 }
 
 /** Goes to the 待完成 tab of the orders and taps a card's second button. */

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
+import { apiUrl, expect, pressBack, readStore, seedStore, skipSplashWait, test, topPage } from './fixtures';
 import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signedInToken, signIn, toast } from './signin_accounts';
 import { tap } from './touch';
 
-/** The page on top of the stack (during a transition the entering page is the last one). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 /** Every page the outlet holds, shown or hidden. */
 const mounted = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 

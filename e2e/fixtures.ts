@@ -100,17 +100,8 @@ export async function afterEachFrame(page: Page): Promise<void> {
   });
 }
 
-/** Slides a finger from `fromX` to `toX` at height `y`, as a person swipes a row. */
-export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number): Promise<void> => {
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  };
-  await touch('touchStart', fromX);
-  const steps = 8;
-  for (let i = 1; i <= steps; i++) await touch('touchMove', fromX + ((toX - fromX) * i) / steps);
-  await touch('touchEnd', toX);
-}
+/** The page on top of the stack (during a transition the entering page is the last one). */
+export const topPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 export const test = base;
 export { expect };

@@ -1,14 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, expectOnScreen, seedStore, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, expectOnScreen, seedStore, test, topPage } from './fixtures';
 import { toast } from './signin_accounts';
-import { pointIn, swipe, tap } from './touch';
-
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** Slides a finger from `fromX` to `toX` at height `y`, as a person swipes a row. */
-async function swipeRow(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  await swipe(page, { x: fromX, y }, { x: toX, y }, 8);
-}
+import { pointIn, swipeRow, tap } from './touch';
 
 /** A row's box once it has come to rest (a page sliding in moves it under the finger). */
 async function restingBox(row: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -22,7 +15,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   await seedStore(page, { keyGuide: 'false' });
   await page.goto('/goods/edit?isAdd=true');
   const edit = topPage(page);
-  await expect(edit.getByRole('heading')).toHaveText('添加商品');
+  await expectOnScreen(edit.getByRole('heading', { name: '添加商品', exact: true }));
 
   const typeRow = edit.locator('.click-item').filter({ hasText: '商品类型' });
   await expect(typeRow).toContainText('选择商品类型');
@@ -39,8 +32,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
 
   await edit.locator('.click-item').filter({ hasText: '商品规格' }).click();
   const sizes = topPage(page);
-  await expectOnScreen(sizes.getByRole('heading'));
-  await expect(sizes.getByRole('heading')).toHaveText('商品规格');
+  await expectOnScreen(sizes.getByRole('heading', { name: '商品规格', exact: true }));
   // the guide opens by itself; any tap closes it
   const hint = page.locator('[data-key="hint"]');
   await expect(hint).toBeVisible();
@@ -66,8 +58,7 @@ test('adding goods: a three-level type pick, then a size swiped away, then back'
   await expect(sizes.locator('ion-item-sliding[data-key="0"]')).toContainText('银色');
 
   await sizes.getByRole('button', { name: 'Back' }).click();
-  await expectOnScreen(topPage(page).getByRole('heading'));
-  await expect(topPage(page).getByRole('heading')).toHaveText('添加商品');
+  await expectOnScreen(topPage(page).getByRole('heading', { name: '添加商品', exact: true }));
   await expect(topPage(page).locator('.click-item').filter({ hasText: '商品类型' })).toContainText('坚果炒货');
 });
 
@@ -105,8 +96,7 @@ test('a tap on a swiped-open size row only closes it; the next tap opens the siz
   await expect(sizes.locator('[data-key="delete_1"]')).toBeHidden();
   await expect(page).toHaveURL(/\/goods\/size$/);
   await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="3"]')));
-  await expectOnScreen(topPage(page).getByRole('heading'));
-  await expect(topPage(page).getByRole('heading')).toHaveText('规格分类');
+  await expectOnScreen(topPage(page).getByRole('heading', { name: '规格分类', exact: true }));
 });
 
 test('after a visit to the size form, a swipe of a row still slides it open', async ({ page }) => {
@@ -117,9 +107,9 @@ test('after a visit to the size form, a swipe of a row still slides it open', as
   await expect(page.locator('[data-key="hint"]')).toBeHidden();
   await tap(page, await pointIn(sizes.locator('ion-item-sliding[data-key="1"]')));
   const form = topPage(page);
-  await expect(form.getByRole('heading')).toHaveText('规格分类');
+  await expectOnScreen(form.getByRole('heading', { name: '规格分类', exact: true }));
   await tap(page, await pointIn(form.getByRole('button', { name: 'Back' })));
-  await expect(topPage(page).getByRole('heading')).toHaveText('商品规格');
+  await expectOnScreen(topPage(page).getByRole('heading', { name: '商品规格', exact: true }));
   const row = sizes.locator('ion-item-sliding[data-key="0"]');
   await expect(row).toContainText('黑色');
   const box = await restingBox(row);
@@ -136,7 +126,7 @@ test('the picture tile shows the picture chosen in the file chooser', async ({ p
   await seedStore(page, { keyGuide: 'false' });
   await page.goto('/goods/edit');
   const edit = topPage(page);
-  await expect(edit.getByRole('heading')).toHaveText('编辑商品');
+  await expectOnScreen(edit.getByRole('heading', { name: '编辑商品', exact: true }));
   const tile = edit.getByRole('button', { name: '选择图片' });
   const chooser = page.waitForEvent('filechooser');
   await tile.click();

@@ -1,7 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, seedStore, test } from './fixtures';
-
-const topPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+import type { Locator } from '@playwright/test';
+import { expect, expectOnScreen, seedStore, test, topPage } from './fixtures';
 
 /** The colour and width of an element's bottom line. */
 const bottomLine = (el: Locator): Promise<[string, number]> => el.evaluate((e) => {
@@ -15,7 +13,7 @@ test('the account page shows its one row right under the title bar', async ({ pa
   const bar = topPage(page).locator('.my-app-bar');
   const row = topPage(page).getByRole('button', { name: /^修改密码/ });
   await expect(row).toBeVisible();
-  await expect(bar.getByRole('heading')).toHaveText('账号管理');
+  await expectOnScreen(bar.getByRole('heading', { name: '账号管理', exact: true }));
   const [barBox, rowBox] = await Promise.all([bar.boundingBox(), row.boundingBox()]);
   expect(Math.abs((rowBox?.y ?? -1) - ((barBox?.y ?? 0) + (barBox?.height ?? 0)))).toBeLessThan(1);
   await page.screenshot({ path: test.info().outputPath('account.png') });

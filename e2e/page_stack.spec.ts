@@ -1,13 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectOnScreen, pressBack, seedStore, serverSwitch, test } from './fixtures';
+import { expect, expectOnScreen, pressBack, seedStore, serverSwitch, test, topPage } from './fixtures';
 import { homeTab, signedInToken, signIn, signInWithFavourite } from './signin_accounts';
 
 /** Every page the outlet holds, shown or hidden. */
 const mounted = (page: Page) => page.locator('ion-router-outlet > .ion-page');
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
 const searchField = (page: Page) => page.getByPlaceholder('请输入校名查询');
-/** The view of the page the outlet shows (the last drawn one while a transition runs). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true });
 const profile = { keyGuide: 'false', shengfen: '河南', fenshu: '600', kemu: '理科', pici: '本科一批' };
 

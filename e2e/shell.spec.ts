@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, expectOnScreen, pressBack, readStore, seedStore, skipSplashWait, test } from './fixtures';
+import { apiUrl, expect, expectOnScreen, pressBack, readStore, seedStore, skipSplashWait, test, topPage } from './fixtures';
 import { pointIn, tap } from './touch';
 
 const logo = (page: Page) => page.locator('[data-key="splash_logo"]');
 const guide = (page: Page) => page.getByRole('button', { name: '开始使用' });
 const consent = (page: Page) => page.getByRole('dialog').filter({ hasText: '服务协议和隐私政策' });
-
-/** The page on top of the stack (during a transition the entering page is the last one). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** The title bar's back button (the placeholder pages say "返回"). */
 const backLabel = /^(返回|Back)$/;

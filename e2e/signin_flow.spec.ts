@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectOnScreen, readStore, seedStore, skipSplashWait, test } from './fixtures';
+import { expect, expectOnScreen, readStore, seedStore, skipSplashWait, test, topPage } from './fixtures';
 import { freshAccount, homeTab, signIn, toast } from './signin_accounts';
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 async function pick(page: Page, row: string, entry: string): Promise<void> {
   await topPage(page).getByText(row, { exact: true }).click();

@@ -1,9 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, seedStore, test } from './fixtures';
+import { expect, seedStore, test, topPage } from './fixtures';
 import { allowAnotherSend, freshAccount, newPhone, sentCode, toast } from './signin_accounts';
-
-/** The page on top of the stack (during a transition the entering page is the last one). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

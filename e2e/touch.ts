@@ -101,3 +101,8 @@ export async function pointIn(target: Locator, fx = 0.5, fy = 0.5): Promise<Poin
 export async function swipeAcross(page: Page, target: Locator, fromX: number, toX: number, y = 0.5, steps = 12): Promise<void> {
   await swipe(page, await pointIn(target, fromX, y), await pointIn(target, toX, y), steps);
 }
+
+/** Slides a finger from `fromX` to `toX` at height `y`, as a person swipes a row. */
+export async function swipeRow(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  await swipe(page, { x: fromX, y }, { x: toX, y }, 8);
+}
