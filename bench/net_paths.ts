@@ -90,16 +90,36 @@ export async function setUpPaths(base: string): Promise<Record<Way, (path: Reply
 }
 
 /**
+ * The order of `items` for round `round`: shuffled by a seeded generator, so each way follows
+ * every other one about as often (a fixed turn would always put one way after the one whose
+ * garbage it then collects), and a rerun takes the same orders.
+ */
+function roundOrder<T>(items: readonly T[], round: number): T[] {
+  let seed = (round + 1) * 0x9e3779b1;
+  const next = (): number => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const order = [...items];
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = Math.floor(next() * (i + 1));
+    [order[i], order[j]] = [order[j] as T, order[i] as T];
+  }
+  return order;
+}
+
+/**
  * Each way's time per request of `path`, `runs` rounds after a warm-up, the ways taking turns
- * (the order turning each round) so a busy moment of the machine hits all alike, and whether each
+ * in a shuffled order each round so a busy moment of the machine hits all alike, and whether each
  * way read every reply exactly (checked after each timed request, outside its time).
  */
 export async function interleaved(run: Record<Way, (path: ReplyPath) => Promise<ReadRows>>, path: ReplyPath, rows: number, runs: number, warmUp: number): Promise<{ times: Times; faults: Record<Way, string | null> }> {
   const times: Times = { direct: [], fetch: [], lossless: [], chain: [] };
   const faults: Record<Way, string | null> = { direct: null, fetch: null, lossless: null, chain: null };
   for (let i = 0; i < warmUp + runs; i++) {
-    for (let k = 0; k < ways.length; k++) {
-      const way = ways[(i + k) % ways.length] as Way;
+    for (const way of roundOrder(ways, i)) {
       const t = performance.now();
       const read = await run[way](path);
       const took = performance.now() - t;
@@ -126,8 +146,7 @@ export async function decodeTimes(text: string, runs: number, warmUp: number): P
   };
   const times: Record<DecodeWay, number[]> = { parse: [], inPlace: [], worker: [] };
   for (let i = 0; i < warmUp + runs; i++) {
-    for (let k = 0; k < decodeWays.length; k++) {
-      const way = decodeWays[(i + k) % decodeWays.length] as DecodeWay;
+    for (const way of roundOrder(decodeWays, i)) {
       const t = performance.now();
       await run[way]();
       const took = performance.now() - t;

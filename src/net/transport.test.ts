@@ -19,6 +19,13 @@ const replies: Record<string, (res: ServerResponse) => void> = {
     const packed = gzipSync('1'.repeat(100));
     res.writeHead(200, { 'Content-Encoding': 'gzip', 'Content-Length': String(packed.length) }).end(packed);
   },
+  // a character cut between two chunks, after a byte-order mark a text reply drops
+  split: (res) => {
+    const bytes = Buffer.from('\uFEFF招生a', 'utf8');
+    res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.write(bytes.subarray(0, 4));
+    setTimeout(() => { res.end(bytes.subarray(4)); }, 5);
+  },
   empty: (res) => { res.writeHead(204).end(); },
   huge: (res) => {
     // one byte over the client's limit, sent chunked
@@ -59,6 +66,15 @@ describe('limitedFetch', () => {
       expect(response.status).toBe(200);
       expect(await response.text()).toBe(text);
     }
+  });
+
+  it('reads a body once and hands out its text and its bytes as the network gave them', async () => {
+    const response = await limitedFetch(fetch, 100)(base + 'split');
+    expect(await response.text()).toBe(await (await fetch(base + 'split')).text());
+    expect(await response.text()).toBe('招生a');
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(new Uint8Array(Buffer.from('\uFEFF招生a', 'utf8')));
+    expect((await response.blob()).size).toBe(10);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
   });
 
   it('hands on a reply without a body as it came', async () => {

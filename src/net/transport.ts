@@ -21,10 +21,47 @@ function tooLarge(): AxiosError {
 }
 
 /**
+ * A reply whose body has been read: its text is decoded from the bytes once, on first ask,
+ * with none of the body stream's own machinery (reading a fetched body again through
+ * `Response.text()` costs about as much as reading it from the network did).
+ */
+class ReadResponse extends Response {
+  readonly #bytes: Uint8Array<ArrayBuffer>;
+  #text: string | undefined;
+
+  constructor(bytes: Uint8Array<ArrayBuffer>, from: Response) {
+    super(null, { status: from.status, statusText: from.statusText, headers: from.headers });
+    this.#bytes = bytes;
+  }
+
+  override text(): Promise<string> {
+    this.#text ??= new TextDecoder().decode(this.#bytes);
+    return Promise.resolve(this.#text);
+  }
+
+  override json(): Promise<unknown> {
+    return this.text().then((t) => JSON.parse(t) as unknown);
+  }
+
+  override arrayBuffer(): Promise<ArrayBuffer> {
+    return Promise.resolve(this.#bytes.slice().buffer);
+  }
+
+  override bytes(): Promise<Uint8Array<ArrayBuffer>> {
+    return Promise.resolve(this.#bytes.slice());
+  }
+
+  override blob(): Promise<Blob> {
+    return Promise.resolve(new Blob([this.#bytes], { type: this.headers.get('content-type') ?? '' }));
+  }
+}
+
+/**
  * `fetchImpl` taking at most `limit` bytes of reply body: a declared length over it fails at
  * once, and the body is counted as it arrives (a compressed or chunked reply declares nothing
  * true) and given up past it. The body is read in the chunks the network gives and handed on
- * whole, which costs far less than axios's own count, a re-chunking stream read twice.
+ * as a reply already read, which costs far less than axios's own count, a re-chunking stream
+ * read twice.
  */
 export function limitedFetch(fetchImpl: typeof fetch, limit: number): typeof fetch {
   return async (input, init) => {
@@ -49,13 +86,19 @@ export function limitedFetch(fetchImpl: typeof fetch, limit: number): typeof fet
       }
       chunks.push(value);
     }
-    const whole = new Uint8Array(size);
-    let at = 0;
-    for (const chunk of chunks) {
-      whole.set(chunk, at);
-      at += chunk.byteLength;
+    // a reply that came in one chunk (most do) is not copied again
+    const first = chunks[0];
+    let whole: Uint8Array<ArrayBuffer>;
+    if (chunks.length === 1 && first?.buffer instanceof ArrayBuffer) whole = first as Uint8Array<ArrayBuffer>;
+    else {
+      whole = new Uint8Array(size);
+      let at = 0;
+      for (const chunk of chunks) {
+        whole.set(chunk, at);
+        at += chunk.byteLength;
+      }
     }
-    return new Response(whole, { status: response.status, statusText: response.statusText, headers: response.headers });
+    return new ReadResponse(whole, response);
   };
 }
 
