@@ -32,6 +32,11 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 4000,
+    // A page's chunk brings its own imports when it is opened; preloading them from the helper
+    // put one link element per import in the head within the tap's task, which cost more than
+    // the browser fetching them itself (the app's files are local). The first screen keeps its
+    // preloads.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rolldownOptions: { treeshake: { moduleSideEffects: [ionicComponentsSideEffectFree] } },
   },
   server: { host: '127.0.0.1' },

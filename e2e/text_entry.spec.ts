@@ -108,7 +108,9 @@ async function clearAndType(page: Page, input: Locator, text: string): Promise<v
 async function runCase(page: Page, cdp: CDPSession, input: Locator, c: Case): Promise<void> {
   await clearAndType(page, input, c.start);
   await expect(input, 'the start text').toHaveValue(c.start);
-  await page.keyboard.press('Home');
+  // to the start of the whole text: in a text area whose text wraps (as it does with a Chinese
+  // font's wider glyphs), Home goes only to the start of the line
+  await page.keyboard.press('Control+Home');
   for (let i = 0; i < c.at; i++) await page.keyboard.press('ArrowRight');
   expect((await read(input)).caret, 'the caret is in place').toBe(c.at);
   const act = c.act;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DialogHost } from '../../routers/dialog_host';
 import { AppNavigator, MemoryPageDriver } from '../../routers/navigator';
+import { afterNextPaint } from '../../util/after_paint';
 import { ToastStore } from '../../util/toast_utils';
 import { _GoodsSizePageState, GoodsSizePage, type SlidableController } from './goods_size_page';
 
@@ -15,7 +16,8 @@ beforeEach(() => {
 
 afterEach(() => { ToastStore.instance.clear(); });
 
-const settle = (): Promise<void> => act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+// after the next painted frame (the guide waits for it), then a task
+const settle = (): Promise<void> => act(async () => { await new Promise((r) => { afterNextPaint(() => { r(undefined); }); }); });
 
 /** The page with the guide popup already tapped away. */
 async function openPage(): Promise<void> {

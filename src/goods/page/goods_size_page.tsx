@@ -91,7 +91,8 @@ export class _GoodsSizePageState extends State {
 
   override initState(): void {
     this._goodsSizeList = goodsSizeSamples().map((model) => ({ id: this._nextId++, model }));
-    this.addPostFrameCallback(() => { this._showHint(); });
+    // measured once the page is drawn, so reading its layout forces none
+    this.addPostPaintCallback(() => { this._showHint(); });
   }
 
   /** The guide picture, 50 right of the title bar's left edge and 150 below it, over a dimmed page. */
