@@ -139,6 +139,8 @@ test('a seeded random walk of pushes, back presses, tab and theme switches and t
         // on the last page the back key leaves the app
         if (stack.length < 2) continue;
         log.push('back key');
+        // a page that loads under a dialog: the back key would close the dialog, not the page
+        if (loadsWithDialog.has(stack.at(-1) ?? '')) await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
         await pressBack(page);
         back();
       } else if (r < 0.65) {
@@ -161,6 +163,9 @@ test('a seeded random walk of pushes, back presses, tab and theme switches and t
         const first = pick(walkRoutes);
         const second = random() < 0.5 ? pick(walkRoutes) : null;
         if (second === null && stack.length < 1) continue;
+        // whether a back key right after such a page's push closes its loading dialog or the page
+        // depends on how soon the server answers, which the walk cannot know
+        if (second === null && loadsWithDialog.has(first)) continue;
         log.push(`push ${first}, then at once ${second === null ? 'back key' : 'push ' + second}`);
         await follow(page, first);
         stack.push(first);
