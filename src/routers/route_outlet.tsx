@@ -1,6 +1,5 @@
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
-import { Suspense, createElement, useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { useListenable } from '../util/change_notifier';
+import { Suspense, createElement, startTransition, useCallback, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Application } from './application';
 import { BrowserAddress } from './browser_address';
 import { AppNavigator, pagePathPrefix, type PageRoute } from './navigator';
@@ -33,6 +32,24 @@ function EntryView({ route, views }: { route: PageRoute; views: StackViews }): R
       </PageRouteContext.Provider>
     </div>
   );
+}
+
+/**
+ * Redraws the outlet when the views change, as a transition: a page's first render is split
+ * into slices the browser can paint and take taps between (an update from a subscription would
+ * render it whole, in the task of the tap that opened it), and its effects run after that commit,
+ * not within it. The page on screen stays until the new view is committed, so nothing is lost by
+ * the wait.
+ */
+function useViewsInTransition(views: StackViews): void {
+  const [, setVersion] = useState(views.version);
+  useLayoutEffect(() => {
+    const follow = (): void => { startTransition(() => { setVersion(views.version); }); };
+    views.addListener(follow);
+    // a change between the first render and this subscription
+    follow();
+    return () => { views.removeListener(follow); };
+  }, [views]);
 }
 
 type OutletElement = HTMLElement & TransitionStage & { swipeHandler?: SwipeHandler; 's-p'?: unknown[] };
@@ -73,7 +90,7 @@ export function AppRouterOutlet({ first, children }: { first: () => ReactElement
     v.start();
     return v;
   });
-  useListenable(views);
+  useViewsInTransition(views);
   const outlet = useCallback((el: OutletElement | null) => {
     if (el) el.swipeHandler = views.swipe;
     views.setStage(el && outletStage(el));
