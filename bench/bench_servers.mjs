@@ -2,10 +2,14 @@
 // server of a built app. Every child is started in a process group of its own and stopped with the
 // whole group, so nothing outlives the benchmark (also when it fails or is interrupted).
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path.mjs';
 
 const children = new Set();
 const stoppers = new Set();
@@ -28,7 +32,7 @@ function stopAll() {
 }
 process.on('exit', stopAll);
 // at once: what was started is stopped, and nothing after the signal runs
-for (const sig of ['SIGINT', 'SIGTERM']) {
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(sig, () => {
     console.error(`\nbench stopped (${sig})`);
     stopAll();
@@ -52,12 +56,17 @@ export function startStandIn(root, { testMode = false } = {}) {
   };
   return new Promise((ok, fail) => {
     let seen = '';
+    // a server that never says where it listens is given up on rather than waited for
+    const late = setTimeout(() => { stop(); fail(new Error('stand-in server did not start within 30 s')); }, 30_000);
     child.stdout.on('data', (chunk) => {
       seen += String(chunk);
       const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(seen);
-      if (m) ok({ url: m[1], stop });
+      if (m) {
+        clearTimeout(late);
+        ok({ url: m[1], stop });
+      }
     });
-    child.on('exit', (code) => { children.delete(child); fail(new Error('stand-in server ended with ' + String(code))); });
+    child.on('exit', (code) => { clearTimeout(late); children.delete(child); fail(new Error('stand-in server ended with ' + String(code))); });
   });
 }
 
@@ -89,4 +98,46 @@ export function serveStatic(dir, { gzip = false } = {}) {
       ok({ url: `http://127.0.0.1:${addr.port}/`, close: () => new Promise((done) => { server.close(done); }) });
     });
   });
+}
+
+/** The switches every benchmark's Chromium runs with. */
+export const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'];
+
+/** The Chromium to run; without one the benchmark ends at once, saying how to get one. */
+export function benchChromiumPath() {
+  const path = chromiumPath();
+  if (!path) {
+    console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
+    process.exit(1);
+  }
+  return path;
+}
+
+/** Chromium with the benchmarks' switches. */
+export function launchBenchBrowser() {
+  return chromium.launch({ executablePath: benchChromiumPath(), args: browserArgs });
+}
+
+/**
+ * Builds the app against a stand-in server of its own, serves the build and starts Chromium, runs
+ * `measure({ browser, site, standIn, out })` with them, and stops all of it after, whatever happens.
+ */
+export async function withBuiltApp(root, { prefix, testMode = false }, measure) {
+  const out = mkdtempSync(join(tmpdir(), prefix));
+  const standIn = await startStandIn(root, { testMode });
+  let site = null;
+  let browser = null;
+  try {
+    // the app's request client takes the server address from this setting at build time
+    process.env.VITE_API_BASE_URL = standIn.url;
+    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    site = await serveStatic(out);
+    browser = await launchBenchBrowser();
+    return await measure({ browser, site, standIn, out });
+  } finally {
+    await browser?.close();
+    await site?.close();
+    standIn.stop();
+    rmSync(out, { recursive: true, force: true });
+  }
 }

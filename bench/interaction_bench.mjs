@@ -25,15 +25,10 @@
 // switch's time split into input delay, handlers and the rest until the frame. BENCH_RUNS sets
 // the runs (default 7). BENCH_INTERACTIONS=tabs measures only the tab switches,
 // BENCH_INTERACTIONS=load-more only the load-more.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
 import { registerTestAccount, signInToken, standInCall } from '../server/test_accounts.mjs';
-import { serveStatic, startStandIn } from './bench_servers.mjs';
+import { benchChromiumPath, withBuiltApp } from './bench_servers.mjs';
 import { calibratedRate, chineseFontNote, classLine, classRuns, ms, settled, spread } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -42,11 +37,7 @@ const searchPath = 'aschool/getByCondition';
 const only = process.env.BENCH_INTERACTIONS ?? '';
 const measureTabs = only !== 'load-more';
 const measureLoadMore = only !== 'tabs';
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
-  process.exit(1);
-}
+benchChromiumPath(); // none: the benchmark ends here, before building anything
 
 // runs in the page from its start: keeps Event Timing entries and long tasks
 const observe = () => {
@@ -338,54 +329,39 @@ async function loadMore(browser, url, template, rate) {
   return task;
 }
 
-const out = mkdtempSync(join(tmpdir(), 'lanzhou-interaction-bench-'));
-const standIn = await startStandIn(root, { testMode: true });
 const switches = new Map(tabs.map(([name]) => ['→ ' + name, { content: [], interaction: [], task: [] }]));
 const loadMoreTasks = [];
 /** Each counted run's rate, indexes before and after it, and its worst tab switch and load-more task. */
 const perRun = [];
-let classNote;
-try {
-  process.env.VITE_API_BASE_URL = standIn.url;
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+const classNote = await withBuiltApp(root, { prefix: 'lanzhou-interaction-bench-', testMode: true }, async ({ browser, site, standIn }) => {
   const q = new URLSearchParams({ username1: '', pageNumber: '1' });
   const template = await (await fetch(`${standIn.url}${searchPath}?${q.toString()}`)).json();
   // a page of favourites: the candidate's favourites tab shows a full list
   const candidate = measureTabs ? await registerCandidate(standIn.url, template.result.records.map((r) => r.username1)) : null;
-  const site = await serveStatic(out);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
-  try {
-    const rate = await calibratedRate(browser);
-    // warm-up
-    if (measureTabs) await tabSwitches(browser, site.url, candidate, rate);
-    if (measureLoadMore) await loadMore(browser, site.url, template, rate);
-    const counted = await classRuns(browser, rate, runs, async (r) => ({
-      tabs: measureTabs ? await tabSwitches(browser, site.url, candidate, r) : null,
-      loadMore: measureLoadMore ? await loadMore(browser, site.url, template, r) : null,
-    }));
-    for (const { result, rate: r, before, after } of counted.kept) {
-      const run = { rate: r, before, after, tabs: null, loadMore: result.loadMore };
-      if (result.tabs) {
-        for (const s of result.tabs) {
-          const f = switches.get('→ ' + s.to);
-          f.content.push(s.content);
-          f.interaction.push(s.interaction);
-          f.task.push(s.task);
-        }
-        run.tabs = result.tabs.reduce((a, s) => (a.content >= s.content ? a : s));
+  const rate = await calibratedRate(browser);
+  // warm-up
+  if (measureTabs) await tabSwitches(browser, site.url, candidate, rate);
+  if (measureLoadMore) await loadMore(browser, site.url, template, rate);
+  const counted = await classRuns(browser, rate, runs, async (r) => ({
+    tabs: measureTabs ? await tabSwitches(browser, site.url, candidate, r) : null,
+    loadMore: measureLoadMore ? await loadMore(browser, site.url, template, r) : null,
+  }));
+  for (const { result, rate: r, before, after } of counted.kept) {
+    const run = { rate: r, before, after, tabs: null, loadMore: result.loadMore };
+    if (result.tabs) {
+      for (const s of result.tabs) {
+        const f = switches.get('→ ' + s.to);
+        f.content.push(s.content);
+        f.interaction.push(s.interaction);
+        f.task.push(s.task);
       }
-      if (result.loadMore !== null) loadMoreTasks.push(result.loadMore);
-      perRun.push(run);
+      run.tabs = result.tabs.reduce((a, s) => (a.content >= s.content ? a : s));
     }
-    classNote = classLine(counted.rates, counted.indexes);
-  } finally {
-    await browser.close();
-    await site.close();
+    if (result.loadMore !== null) loadMoreTasks.push(result.loadMore);
+    perRun.push(run);
   }
-} finally {
-  standIn.stop();
-  rmSync(out, { recursive: true, force: true });
-}
+  return classLine(counted.rates, counted.indexes);
+});
 
 console.log(`\ninteractions, Chromium 390×844 at the low-tier class, ${String(perRun.length)} counted runs (min / median / max)`);
 if (classNote) console.log(classNote);

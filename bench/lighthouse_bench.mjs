@@ -13,28 +13,27 @@ import lighthouse from 'lighthouse';
 import { throttling } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveStatic } from './bench_servers.mjs';
+import { benchChromiumPath, browserArgs, serveStatic, whenStopped } from './bench_servers.mjs';
 import { calibratedRate, inClass, kib, lowTier, median, ms, spread, target } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? '3') || 3);
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
-  process.exit(1);
-}
+const executablePath = benchChromiumPath();
 
 /** Starts Chromium headless with a debugging port in a process group of its own. */
 function startChromium(profile) {
   const child = spawn(executablePath, [
-    '--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--disable-gpu', '--no-first-run',
-    '--disable-background-networking', '--disable-dev-shm-usage', '--no-default-browser-check',
+    '--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, ...browserArgs, '--no-default-browser-check',
     // Chromium refuses to run as root with its sandbox (containers)
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), 'about:blank',
   ], { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
-  const stop = () => { try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ } };
-  process.on('exit', stop);
+  // stopped with everything else the bench started (also on Ctrl-C), or on its own when done
+  let forget = () => undefined;
+  const stop = () => {
+    forget();
+    try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ }
+  };
+  forget = whenStopped(stop);
   return new Promise((ok, fail) => {
     let seen = '';
     child.stderr.on('data', (chunk) => {
@@ -111,6 +110,10 @@ const n = (v) => String(Math.round(v));
 const cls = (v) => v.toFixed(3);
 console.log(`\nLighthouse mobile audit (simulated slow 4G, CPU ${[...rates].map((r) => `${String(r)}×`).join(', then ')} slower: the low-tier class), first start, ${String(kept)} counted runs (min / median / max)`);
 console.log(`machine: Lighthouse's benchmark index over the CPU rate, per run: ${indexes.join(', ')} (low-tier ${String(lowTier.index)}; counted in ${String(lowTier.low)}–${String(lowTier.high)})`);
+if (kept === 0) {
+  console.log('no run at the low-tier class: no figures');
+  process.exit(1);
+}
 console.log(`performance score         ${spread(figures.score, n)}`);
 console.log(`cumulative layout shift   ${spread(figures.cls, cls)}`);
 console.log(`first contentful paint    ${spread(figures.fcp, ms)}`);

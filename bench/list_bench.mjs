@@ -14,8 +14,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveStatic, startStandIn } from './bench_servers.mjs';
+import { benchChromiumPath, browserArgs, serveStatic, startStandIn } from './bench_servers.mjs';
 import { calibratedRate } from './figures.mjs';
 
 /** The CPU slowdown of the low-tier class, found once the browser is up. */
@@ -24,11 +23,7 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '5') || 5);
 const pages = 10;
 const searchPath = 'aschool/getByCondition';
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
-  process.exit(1);
-}
+const executablePath = benchChromiumPath();
 
 const git = (...args) => execFileSync('git', args, { cwd: root, encoding: 'utf8' }).trim();
 
@@ -150,9 +145,9 @@ try {
   }
   const q = new URLSearchParams({ username1: '', pageNumber: '1' });
   const template = await (await fetch(`${standIn.url}${searchPath}?${q.toString()}`)).json();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
-  rate = await calibratedRate(browser);
+  const browser = await chromium.launch({ executablePath, args: browserArgs });
   try {
+    rate = await calibratedRate(browser);
     for (const app of apps) {
       const site = await serveStatic(app.dir);
       try {

@@ -17,8 +17,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { whenStopped } from './bench_servers.mjs';
+import { benchChromiumPath, browserArgs, whenStopped } from './bench_servers.mjs';
 import { benchmarkIndex, calibratedRate, median, spread, target } from './figures.mjs';
 import { decodeTimes, decodeWays, interleaved, paths, reply, setUpPaths, ways, type DecodeWay, type ReplyPath, type Times, type Way } from './net_paths';
 
@@ -99,9 +98,7 @@ try {
   for (const line of decodeReport(nodeDecode)) console.log(line);
 
   await build({ root: join(root, 'bench', 'net_page'), configFile: join(root, 'bench', 'net_page', 'vite.config.ts'), logLevel: 'warn', build: { outDir: page, emptyOutDir: true } });
-  const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
+  const browser = await chromium.launch({ executablePath: benchChromiumPath(), args: browserArgs });
   try {
     const rate = await calibratedRate(browser);
     const before = await benchmarkIndex(browser, rate, { plain: false });

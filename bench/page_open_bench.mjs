@@ -6,23 +6,15 @@
 // task on the way. Nothing of the page is loaded before (its chunk comes with the open). The
 // routes are read from the app's router classes (BENCH_PAGES=/a,/b opens only those).
 // BENCH_PAGE_RUNS sets the runs (default 1).
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveStatic, startStandIn } from './bench_servers.mjs';
+import { benchChromiumPath, withBuiltApp } from './bench_servers.mjs';
 import { calibratedRate, classLine, classRuns, ms, settled, spread } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_PAGE_RUNS ?? '1') || 1);
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
-  process.exit(1);
-}
+benchChromiumPath(); // none: the benchmark ends here, before building anything
 
 /** Every route path the router classes name (`static readonly x = '/…'`), but home and the web view. */
 function routePaths() {
@@ -72,9 +64,12 @@ async function openCold(browser, url, path, rate) {
       const drawn = () => {
         const top = [...(outlet()?.children ?? [])].filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden') && !el.classList.contains('ion-page-invisible') && !before.has(el)).pop();
         if (!top || !(top.getBoundingClientRect().width > 0)) return false;
-        const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+        // the title bar is not the page's content: its whole subtree is left out (a search bar,
+        // which is a page's content, is not a title bar)
+        const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT, {
+          acceptNode: (n) => (n instanceof Element && n.matches('ion-header, header.my-app-bar') ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+        });
         for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (n instanceof Element && n.closest('ion-header, header')) continue;
           const el = n instanceof Text ? n.parentElement : n;
           const shows = n instanceof Text ? n.data.trim() !== '' : n instanceof HTMLImageElement || n.tagName === 'svg';
           if (shows && el && el.getBoundingClientRect().height > 0 && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
@@ -107,39 +102,24 @@ async function openCold(browser, url, path, rate) {
   }
 }
 
-const out = mkdtempSync(join(tmpdir(), 'lanzhou-page-open-bench-'));
-const standIn = await startStandIn(root, { testMode: true });
 const paths = process.env.BENCH_PAGES ? process.env.BENCH_PAGES.split(',') : routePaths();
 const figures = new Map(paths.map((p) => [p, { drawn: [], task: [] }]));
-let note;
-try {
-  process.env.VITE_API_BASE_URL = standIn.url;
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const site = await serveStatic(out);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
-  try {
-    const rate = await calibratedRate(browser);
-    await openCold(browser, site.url, paths[0], rate); // warm-up
-    const counted = await classRuns(browser, rate, runs, async (r) => {
-      const round = new Map();
-      for (const p of paths) round.set(p, await openCold(browser, site.url, p, r));
-      return round;
-    });
-    for (const { result } of counted.kept) {
-      for (const [p, f] of result) {
-        figures.get(p).drawn.push(f.drawn);
-        figures.get(p).task.push(f.task);
-      }
+const note = await withBuiltApp(root, { prefix: 'lanzhou-page-open-bench-', testMode: true }, async ({ browser, site }) => {
+  const rate = await calibratedRate(browser);
+  await openCold(browser, site.url, paths[0], rate); // warm-up
+  const counted = await classRuns(browser, rate, runs, async (r) => {
+    const round = new Map();
+    for (const p of paths) round.set(p, await openCold(browser, site.url, p, r));
+    return round;
+  });
+  for (const { result } of counted.kept) {
+    for (const [p, f] of result) {
+      figures.get(p).drawn.push(f.drawn);
+      figures.get(p).task.push(f.task);
     }
-    note = classLine(counted.rates, counted.indexes);
-  } finally {
-    await browser.close();
-    await site.close();
   }
-} finally {
-  standIn.stop();
-  rmSync(out, { recursive: true, force: true });
-}
+  return classLine(counted.rates, counted.indexes);
+});
 
 console.log(`\ncold page opens, Chromium 390×844 at the low-tier class (min / median / max over the counted runs)`);
 if (note) console.log(note);

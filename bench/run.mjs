@@ -18,23 +18,17 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveStatic, whenStopped } from './bench_servers.mjs';
+import { benchChromiumPath, browserArgs, serveStatic, whenStopped } from './bench_servers.mjs';
 import { benchmarkIndex, calibrate, classLine, classRuns, cpuTimes, hostStealLine, inClass, kib, lowTier, median, ms, spread, target } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null;
 const runsPart = (name) => only === null || only.has(name);
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
-  process.exit(1);
-}
+const executablePath = benchChromiumPath();
 
 const out = mkdtempSync(join(tmpdir(), 'lanzhou-bench-'));
 whenStopped(() => { rmSync(out, { recursive: true, force: true }); });
-const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'];
 const blank = join(root, 'bench', 'blank');
 const apps = [
   { name: 'app', dir: join(out, 'app'), config: { root, configFile: join(root, 'vite.config.ts') } },

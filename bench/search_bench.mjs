@@ -2,26 +2,18 @@
 // started on loopback, opens "/home" → "查大学" in Chromium at 390×844 with the CPU slowed to a low-tier phone's (figures.mjs: calibratedRate),
 // types "大学" and times from the tap on "搜索" until the first school card has been painted.
 // Prints the median with the bundle's gzipped JS size. BENCH_RUNS sets the runs (default 7).
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.mjs';
-import { serveStatic, startStandIn } from './bench_servers.mjs';
-import { calibratedRate } from './figures.mjs';
+import { benchChromiumPath, withBuiltApp } from './bench_servers.mjs';
+import { calibratedRate, kib, median } from './figures.mjs';
 
 /** The CPU slowdown of the low-tier class, found once the browser is up. */
 let rate = 4;
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? '7') || 7);
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('No Chromium found: set CHROMIUM_PATH or install chromium (see README).');
-  process.exit(1);
-}
+benchChromiumPath(); // none: the benchmark ends here, before building anything
 
 /** Every JS file of the bundle, raw and gzipped. */
 function bundleJs(dir) {
@@ -85,38 +77,16 @@ async function measure(browser, url) {
   return m.painted - m.tap;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
-const out = mkdtempSync(join(tmpdir(), 'lanzhou-search-bench-'));
-const standIn = await startStandIn(root);
 let times = [];
 let js;
-try {
-  // the app's request client takes the server address from this setting at build time
-  process.env.VITE_API_BASE_URL = standIn.url;
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+await withBuiltApp(root, { prefix: 'lanzhou-search-bench-' }, async ({ browser, site, out }) => {
   js = bundleJs(out);
-  const site = await serveStatic(out);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-dev-shm-usage'] });
   rate = await calibratedRate(browser);
-  try {
-    await measure(browser, site.url); // warm-up
-    for (let i = 0; i < runs; i++) times.push(await measure(browser, site.url));
-  } finally {
-    await browser.close();
-    await site.close();
-  }
-} finally {
-  standIn.stop();
-  rmSync(out, { recursive: true, force: true });
-}
+  await measure(browser, site.url); // warm-up
+  for (let i = 0; i < runs; i++) times.push(await measure(browser, site.url));
+});
 
-const kb = (n) => (n / 1024).toFixed(1) + ' kB';
 times = times.map((t) => Math.round(t));
 console.log(`\nschool search, Chromium 390×844, CPU ${String(rate)}× slower (low-tier class), stand-in server on loopback, ${runs} runs`);
 console.log(`tap "搜索" → first card painted: median ${median(times)} ms (runs: ${times.join(', ')} ms)`);
-console.log(`all JS chunks together (the start loads only the initial ones; see the cold start): ${kb(js.gz)} gzipped / ${kb(js.raw)} raw`);
+console.log(`all JS chunks together (the start loads only the initial ones; see the cold start): ${kib(js.gz)} gzipped / ${kib(js.raw)} raw`);

@@ -65,7 +65,7 @@ const groups: Record<string, Screen[]> = {
     { name: 'home: 收藏', path: '/home', open: async (p) => { await homeTab(p, '收藏').click(); }, shown: (p) => p.locator('[data-key="favourite_card"]').first() },
     { name: 'home: 我的', path: '/home', open: async (p) => { await homeTab(p, '我的').click(); }, shown: (p) => p.getByRole('heading', { name: '我的页面' }) },
     { name: 'web view', path: '/webview?url=about%3Ablank&title=%E7%BD%91%E9%A1%B5' },
-    { name: 'not found', path: '/nope' },
+    { name: 'not found', path: '/nope', shown: (p) => topPage(p).locator('.page-not-found') },
     { name: 'sign-in', path: '/login' },
     { name: 'register', path: '/login/register' },
     { name: 'register: consent', path: '/login/register', open: async (p) => { await topPage(p).locator('[data-key="consent"]').click(); }, shown: dialog },
@@ -146,6 +146,8 @@ for (const look of ['Light', 'Dark'] as const) {
         for (const screen of screens) {
           await page.goto(screen.path);
           await expect(topPage(page)).toBeVisible();
+          // a route that fell through to the not-found page would be checked in its place
+          if (screen.path !== '/nope') await expect(topPage(page).locator('.page-not-found')).toHaveCount(0);
           await screen.open?.(page);
           await expect((screen.shown ?? topPage)(page)).toBeVisible();
           // the rows a page asks for at its start are in

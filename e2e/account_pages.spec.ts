@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, pressBack, readStore, seedStore, skipSplashWait, test, topPage } from './fixtures';
-import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signedInToken, signIn, toast } from './signin_accounts';
+import { apiUrl, expect, expectOnScreen, pressBack, readStore, seedStore, skipSplashWait, test, topPage } from './fixtures';
+import { allowAnotherSend, freshAccount, homeTab, newPhone, sentCode, signedInFresh, signedInToken, signIn, toast } from './signin_accounts';
 import { tap } from './touch';
 
 /** Every page the outlet holds, shown or hidden. */
@@ -80,11 +80,7 @@ test('reset a forgotten password, then sign in with the new one', async ({ page 
 });
 
 test('change the password from the account manager; a wrong old password is refused', async ({ page }) => {
-  const { phone, password } = await freshAccount('origin12');
-  await seedStore(page, { keyGuide: 'false', shengfen: '河南' });
-  await page.goto('/login');
-  await signIn(page, phone, password);
-  await expect(page).toHaveURL(/\/home$/);
+  const { phone, password } = await signedInFresh(page, 'origin12');
 
   await page.goto('/setting/accountManager');
   await expect(topPage(page).getByText('账号管理')).toBeVisible();
@@ -102,6 +98,7 @@ test('change the password from the account manager; a wrong old password is refu
   await form.locator('[data-key="confirm"]').click();
   await expect(toast(page, '修改成功！')).toBeVisible();
   await expect(page).toHaveURL(/\/setting\/accountManager$/);
+  await expectOnScreen(topPage(page).getByText('账号管理'));
 
   // the server took it: only the new password signs in now
   const signInWith = async (pw: string): Promise<unknown> => {
@@ -114,11 +111,7 @@ test('change the password from the account manager; a wrong old password is refu
 });
 
 test('a password changed on another device ends this sign-in: the cancellation and the password change both say 请先登录', async ({ page }) => {
-  const { phone, password } = await freshAccount('first123');
-  await seedStore(page, { keyGuide: 'false', shengfen: '河南' });
-  await page.goto('/login');
-  await signIn(page, phone, password);
-  await expect(page).toHaveURL(/\/home$/);
+  const { phone, password } = await signedInFresh(page, 'first123');
   const changed = await fetch(`${apiUrl}user/updatePassword`, {
     method: 'POST',
     headers: { accessToken: await signedInToken(phone, password), 'content-type': 'application/json' },
@@ -146,12 +139,8 @@ test('a password changed on another device ends this sign-in: the cancellation a
 });
 
 test('me tab, settings, night mode and cancellation request; log-out leaves the sign-in page alone and ends the session', async ({ page }) => {
-  const { phone, password } = await freshAccount();
-  await seedStore(page, { keyGuide: 'false', shengfen: '河南', fenshu: '588' });
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.goto('/login');
-  await signIn(page, phone, password);
-  await expect(page).toHaveURL(/\/home$/);
+  const { phone } = await signedInFresh(page, undefined, { fenshu: '588' });
 
   await homeTab(page, '我的').click();
   const me = page.locator('.shop-page1__body');

@@ -46,7 +46,11 @@ function views(page: Page): Promise<string[]> {
 async function expectStack(page: Page, stack: readonly string[], note = ''): Promise<void> {
   const want = stack.map((p, i) => (i === stack.length - 1 ? '*' : '') + kind(p));
   await expect.poll(async () => (await views(page)).map(kind), { message: note, intervals: [50, 100, 200] }).toEqual(want);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toBeVisible();
+  const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await expect(top).toBeVisible();
+  // the entry's own page is drawn in it: something, and not the page for unknown addresses
+  await expect(top, note).not.toBeEmpty();
+  await expect(top.locator('.page-not-found'), note).toHaveCount(0);
 }
 
 /** An in-app link to `path`: an address the navigator did not write. */
@@ -103,19 +107,19 @@ async function walk(page: Page, paths: readonly string[], withTiles: boolean): P
   }
 }
 
-// four parts, run side by side
-const parts = 4;
-for (let part = 0; part < parts; part++) {
-  test(`every route, pushed, popped and pushed again: one page on screen, the top one (part ${String(part + 1)} of ${String(parts)})`, async ({ page }) => {
+// four shards of the routes, run side by side
+const shards = 4;
+for (let shard = 0; shard < shards; shard++) {
+  test(`every route, pushed, popped and pushed again: one page on screen, the top one (shard ${String(shard + 1)} of ${String(shards)})`, async ({ page }) => {
     await fastTransitions(page);
-    await walk(page, routes.filter((_p, i) => i % parts === part), part === 0);
+    await walk(page, routes.filter((_p, i) => i % shards === shard), shard === 0);
   });
 }
 
 // pages that open a dialog of their own or leave by themselves would need a model of their own
 const walkRoutes = routes.filter((p) => !ownPopup.has(p));
 
-test('a seeded random walk of pushes, back presses, tab and theme switches and taps inside transitions keeps the rule', async ({ page }) => {
+test('a seeded random walk of pushes, back presses, tab and theme switches and second moves inside transitions keeps the rule', async ({ page }) => {
   const seed = Number(process.env.E2E_WALK_SEED ?? Date.now() % 1_000_000);
   const random = seededRandom(seed);
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
@@ -159,10 +163,9 @@ test('a seeded random walk of pushes, back presses, tab and theme switches and t
         log.push('theme ' + scheme);
         await page.emulateMedia({ colorScheme: scheme });
       } else {
-        // a second tap while the first one's transition runs
+        // a second move (a push or the back key) while the first one's transition runs
         const first = pick(walkRoutes);
         const second = random() < 0.5 ? pick(walkRoutes) : null;
-        if (second === null && stack.length < 1) continue;
         // whether a back key right after such a page's push closes its loading dialog or the page
         // depends on how soon the server answers, which the walk cannot know
         if (second === null && loadsWithDialog.has(first)) continue;

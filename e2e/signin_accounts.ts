@@ -25,6 +25,19 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   await button.click();
 }
 
+/**
+ * A new account, signed in on the sign-in page as a person does it; the home page is up. The
+ * store is seeded first (no guide, a province) with `store` on top.
+ */
+export async function signedInFresh(page: Page, password?: string, store: Record<string, string> = {}): Promise<{ phone: string; password: string }> {
+  const user = await freshAccount(password);
+  await seedStore(page, { keyGuide: 'false', shengfen: '河南', ...store });
+  await page.goto('/login');
+  await signIn(page, user.phone, user.password);
+  await expect(page).toHaveURL(/\/home$/);
+  return user;
+}
+
 export const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** The home container's tab bar entry. */
@@ -51,11 +64,7 @@ export async function allowAnotherSend(phone: string): Promise<void> {
  * the favourites tab. The stored profile names the school and the batch the detail page shows.
  */
 export async function signInWithFavourite(page: Page, school: string): Promise<void> {
-  const user = await freshAccount();
-  await seedStore(page, { keyGuide: 'false', shengfen: '河南', beiyong1: school, beiyong4: '本科一批' });
-  await page.goto('/login');
-  await signIn(page, user.phone, user.password);
-  await expect(page).toHaveURL(/\/home$/);
+  await signedInFresh(page, undefined, { beiyong1: school, beiyong4: '本科一批' });
   await page.goto('/order/info');
   await page.locator('[data-key="actionName"]').click();
   await expect(toast(page, '收藏成功')).toBeVisible();

@@ -41,4 +41,7 @@ run('npx', ['tsx', 'server/main.ts'], { STANDIN_PORT: apiPort });
 run('npx', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], { VITE_API_BASE_URL: apiUrl });
 console.log(`\n澜舟择校: open http://127.0.0.1:${appPort}/ at a phone viewport (e.g. 390×844 in the browser's device mode).`);
 console.log(`stand-in application server: ${apiUrl}\n`);
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { for (const c of children) stop(c); process.exit(0); });
+// the children run in process groups of their own, so a closed terminal (SIGHUP) or a crash of
+// this script would leave them running: each ending stops them
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => { for (const c of children) stop(c); process.exit(0); });
+process.on('exit', () => { for (const c of children) stop(c); });

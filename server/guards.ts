@@ -4,7 +4,7 @@
 import type { IncomingMessage, Server, ServerOptions as HttpOptions } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Accounts } from './accounts.ts';
-import { json, tokensOf } from './http.ts';
+import { failure, tokensOf } from './http.ts';
 import type { ServerLimits } from './limits.ts';
 import { BadRequest } from './query.ts';
 import type { Authenticate } from './router.ts';
@@ -47,7 +47,7 @@ export function authenticator(accounts: Accounts): Authenticate {
       const phone = accounts.sessions.userOf(token);
       if (phone !== undefined) return { phone, token };
     }
-    return json(401, { success: false, code: 401, message: '请先登录', timestamp: Date.now(), result: null });
+    return failure(401, '请先登录');
   };
 }
 

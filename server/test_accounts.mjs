@@ -25,7 +25,8 @@ export async function registerTestAccount(api, password) {
     }
     const { code } = await standInCall(api, 'GET', '__test/sms', { phone });
     // a test's own set-up: the send does not count against the phone or against this client's sends an hour
-    await fetch(`${api}__test/forget_sms_sends`, { method: 'POST', body: JSON.stringify({ phone }) });
+    const forgot = await fetch(`${api}__test/forget_sms_sends`, { method: 'POST', body: JSON.stringify({ phone }) });
+    if (!forgot.ok) throw new Error(`the stand-in server kept the registration send: ${String(forgot.status)}`);
     const done = await standInCall(api, 'POST', 'user/regist', { id: phone, username: phone, password, mobile: phone, code, nickname: phone, email: '' });
     if (done.code !== 200) throw new Error(`registration failed: ${String(done.message)}`);
     return { phone, password };

@@ -16,7 +16,6 @@ let _receiveTimeout = 15000;
 let _sendTimeout = 10000;
 let _baseUrl: string | undefined;
 let _interceptors: Interceptor[] = [];
-let _configured = false;
 
 const releaseBuild = (import.meta as { env?: { PROD?: boolean } }).env?.PROD === true;
 
@@ -36,7 +35,6 @@ export interface InitDioOptions {
  * settings. A base URL a release build may not talk to is logged at once (requests then fail).
  */
 export function setInitDio(baseUrl: string, options: InitDioOptions = {}): void {
-  _configured = true;
   _baseUrl = baseUrl;
   if (options.interceptors) _interceptors = options.interceptors;
   if (options.connectTimeout !== undefined) _connectTimeout = options.connectTimeout;
@@ -48,7 +46,7 @@ export function setInitDio(baseUrl: string, options: InitDioOptions = {}): void 
 
 /** Whether `setInitDio` has run (since the last reset). */
 export function isDioConfigured(): boolean {
-  return _configured;
+  return _baseUrl !== undefined;
 }
 
 /** The request methods; only `get` is used. */
@@ -149,7 +147,7 @@ export class DioUtils {
 
   /** The client; refused before `setInitDio`, which would leave requests without base URL or token. */
   static get instance(): DioUtils {
-    if (!_configured) throw new Error('request client used before its setup');
+    if (_baseUrl === undefined) throw new Error('request client used before its setup');
     DioUtils._singleton ??= new DioUtils();
     return DioUtils._singleton;
   }
@@ -162,7 +160,6 @@ export class DioUtils {
     _sendTimeout = 10000;
     _baseUrl = undefined;
     _interceptors = [];
-    _configured = false;
   }
 
   /** Sends one request; resolves once its callback has run. Never rejects for a reply's sake. */

@@ -3,39 +3,30 @@ import { describe, expect, it } from 'vitest';
 import { Pagesliver3EntityType } from '../firstpage/pagesliver3/pagesliver3_entity';
 import { JsonConvert } from '../generated/json/base/json_convert';
 import { isInteger, parse as parseLossless } from 'lossless-json';
-import { decodeJson, hasLongDigitRun, parseData } from './json_parse';
+import { decodeJson, parseData } from './json_parse';
 
 const exactNumber = (literal: string): number | bigint => (isInteger(literal) && !Number.isSafeInteger(Number(literal)) ? BigInt(literal) : Number(literal));
 
 const digits = (n: number, from = 1): string => Array.from({ length: n }, (_, i) => String((from + i) % 10)).join('');
 
-describe('hasLongDigitRun', () => {
-  it.each<[string, boolean]>([
-    ['', false],
-    [digits(15), false],
-    [digits(16), true],
-    [digits(17), true],
-    [`x${digits(15)}x${digits(15)}`, false],
-    [`${digits(8)}.${digits(8)}`, false],
-    [`-${digits(16)}`, true],
-    [`1e${digits(15)}`, false],
-    // a run at either end, and runs starting at every offset around the positions looked at
-    ...Array.from({ length: 34 }, (_, lead): [string, boolean] => ['a'.repeat(lead) + digits(16) + 'b', true]),
-    ...Array.from({ length: 34 }, (_, lead): [string, boolean] => ['a'.repeat(lead) + digits(15) + 'b'.repeat(40), false]),
-    // digits outside 0-9 do not count
-    ['١٢٣٤٥٦٧٨٩٠١٢٣٤٥٦', false],
-    [`${digits(8)}８${digits(8)}`, false],
-  ])('%j → %s', (text, expected) => {
-    expect(hasLongDigitRun(text)).toBe(expected);
+describe('the quick scan for long integers', () => {
+  // it looks at one of every 16 characters: a long integer starting at any offset is found
+  it.each(Array.from({ length: 34 }, (_, lead) => lead))('a 17-digit id after a key of %i characters stays exact', (lead) => {
+    const key = 'a'.repeat(lead);
+    expect(decodeJson(`{"${key}":${digits(17)},"b":"x"}`)).toEqual({ [key]: BigInt(digits(17)), b: 'x' });
+    expect(decodeJson(`{"${key}":${digits(15)}}`)).toEqual({ [key]: Number(digits(15)) });
   });
 
-  it('agrees with a plain scan on mixed texts of every length', () => {
+  it('agrees with an exact reader on mixed number arrays of every length', () => {
     let seed = 7;
     const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    for (let k = 0; k < 3000; k++) {
-      const length = Math.floor(next() * 80);
-      const text = Array.from({ length }, () => (next() < 0.85 ? String(Math.floor(next() * 10)) : '",:x'[Math.floor(next() * 4)])).join('');
-      expect(hasLongDigitRun(text), text).toBe(/[0-9]{16}/.test(text));
+    for (let k = 0; k < 1500; k++) {
+      const items = Array.from({ length: Math.floor(next() * 8) }, () => {
+        const n = digits(1 + Math.floor(next() * 22), Math.floor(next() * 9) + 1);
+        return next() < 0.3 ? `"${n}"` : (next() < 0.2 ? ' -' : ' ') + n;
+      });
+      const text = `[${items.join(',')}]`;
+      expect(decodeJson(text), text).toEqual(parseLossless(text, null, { parseNumber: exactNumber }));
     }
   });
 });

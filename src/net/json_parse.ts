@@ -8,24 +8,6 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57; // 0-9
 }
 
-/**
- * Whether `text` holds a run of `longRun` or more ASCII digits, anywhere. Every such run covers
- * one of every `longRun` positions, so only those are looked at, and the run around a digit
- * found there measured: a long reply is mostly skipped rather than read character by character.
- */
-export function hasLongDigitRun(text: string): boolean {
-  const n = text.length;
-  for (let i = longRun - 1; i < n; i += longRun) {
-    if (!isDigit(text.charCodeAt(i))) continue;
-    let start = i;
-    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
-    let end = i + 1;
-    while (end < n && end - start < longRun && isDigit(text.charCodeAt(end))) end++;
-    if (end - start >= longRun) return true;
-  }
-  return false;
-}
-
 /** An integer beyond a double's exact range is kept whole (a bigint); any other number is a double. */
 function exactNumber(literal: string): number | bigint {
   const n = Number(literal);
@@ -51,8 +33,9 @@ function isSpace(code: number): boolean {
  * a string in such a place is quoted too; but then the quote put in ends that string and the
  * mark's backslash stands outside any string, which no JSON text allows: `JSON.parse` of the
  * result throws, and the text is read again by `quoteLongIntegers`. So a result that parses was
- * only quoted at numbers. Only the runs are looked at (found by the stride of
- * `hasLongDigitRun`), not every character.
+ * only quoted at numbers. Only the runs are looked at, not every character: a run of `longRun`
+ * digits covers one of every `longRun` positions, so only those are read, and the run around a
+ * digit found there measured.
  */
 function quoteLongIntegersFast(text: string): string | null {
   const n = text.length;
@@ -73,13 +56,14 @@ function quoteLongIntegersFast(text: string): string | null {
     i = end + longRun;
     if (end - start < longRun || text.charCodeAt(start) === 48) continue;
     if (start > 0 && text.charCodeAt(start - 1) === 45) start--;
+    // the text's own start and end count as places a number can stand (a bare top-level number)
     let before = start - 1;
     while (before >= 0 && isSpace(text.charCodeAt(before))) before--;
-    const b = before < 0 ? 0 : text.charCodeAt(before);
+    const b = before < 0 ? 58 : text.charCodeAt(before);
     if (!(b === 58 || b === 44 || b === 91)) continue; // ':' ',' '['
     let after = end;
     while (after < n && isSpace(text.charCodeAt(after))) after++;
-    const a = after < n ? text.charCodeAt(after) : 0;
+    const a = after < n ? text.charCodeAt(after) : 44;
     if (!(a === 44 || a === 125 || a === 93)) continue; // ',' '}' ']'
     const literal = text.slice(start, end);
     if (Number.isSafeInteger(Number(literal))) continue;
@@ -170,18 +154,18 @@ function restoreLongIntegers(value: unknown): unknown {
  * (which `JSON.parse` then refuses) by a scan that knows where strings are.
  */
 export function decodeJson(text: string): unknown {
-  if (!hasLongDigitRun(text)) return JSON.parse(text);
+  // every long integer outside strings stands where the quick quoting looks, so when it quotes
+  // nothing there is none, and `JSON.parse` is exact (ids sent as strings end here)
+  const quick = quoteLongIntegersFast(text);
+  if (quick === null) return JSON.parse(text);
   if (text.includes(mark)) {
     // a reply whose own strings hold the mark: read number by number (slower, just as exact)
     return parseLossless(text, null, { parseNumber: exactNumber, onDuplicateKey: ({ newValue }) => newValue });
   }
-  const quick = quoteLongIntegersFast(text);
-  if (quick !== null) {
-    try {
-      return restoreLongIntegers(JSON.parse(quick));
-    } catch {
-      // a digit run in a string was quoted, or the text is not JSON: read it string by string
-    }
+  try {
+    return restoreLongIntegers(JSON.parse(quick));
+  } catch {
+    // a digit run in a string was quoted, or the text is not JSON: read it string by string
   }
   const quoted = quoteLongIntegers(text);
   return quoted === null ? JSON.parse(text) : restoreLongIntegers(JSON.parse(quoted));

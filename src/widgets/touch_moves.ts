@@ -19,10 +19,16 @@ export function useKeepsTouchMoves(ref: RefObject<HTMLElement | null>, keeps: Ke
   latest.current = keeps;
   /** Where the touch went down, and whether it has turned sideways; null once it is a scroll. */
   const down = useRef<{ x: number; y: number; sideways: boolean } | null>(null);
-  // bound again after each build (the element may be drawn anew); what a touch did is kept across
+  /** The element the listeners are on, and how to take them off. */
+  const bound = useRef<{ el: HTMLElement; unbind: () => void } | null>(null);
+  // checked after each build (the element may be drawn anew) but bound again only for a new
+  // element: a chart that draws on every finger move keeps its listeners; what a touch did is kept
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return undefined;
+    if (bound.current?.el === el) return;
+    bound.current?.unbind();
+    bound.current = null;
+    if (!el) return;
     const onTouchStart = (e: TouchEvent): void => {
       const t = e.touches[0];
       down.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY, sideways: false } : null;
@@ -45,9 +51,16 @@ export function useKeepsTouchMoves(ref: RefObject<HTMLElement | null>, keeps: Ke
     const onTouchMove = (e: TouchEvent): void => { if (e.cancelable && ours(e)) e.preventDefault(); };
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: false });
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
+    bound.current = {
+      el,
+      unbind: () => {
+        el.removeEventListener('touchstart', onTouchStart);
+        el.removeEventListener('touchmove', onTouchMove);
+      },
     };
   });
+  useLayoutEffect(() => () => {
+    bound.current?.unbind();
+    bound.current = null;
+  }, []);
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformChoice } from '../platform_choice';
 
 /** A picture picked from the photo library: the file itself, or an address the page can show. */
 export type PickedImage = Blob | string;
@@ -17,22 +17,17 @@ export interface PhotoPicker {
   pickImage(opts: { maxWidth: number }): Promise<PickOutcome>;
 }
 
-let current: PhotoPicker | null = null;
+const choice = platformChoice<PhotoPicker>(
+  () => import('./native_photo_picker').then((m) => new m.NativePhotoPicker()),
+  () => import('./web_photo_picker').then((m) => new m.WebPhotoPicker()),
+);
 
 /** The picker in use: the phone's photo library, else the browser's file chooser (chosen on first use). */
-export async function currentPhotoPicker(): Promise<PhotoPicker> {
-  if (current) return current;
-  if (Capacitor.isNativePlatform()) {
-    const { NativePhotoPicker } = await import('./native_photo_picker');
-    current = new NativePhotoPicker();
-  } else {
-    const { WebPhotoPicker } = await import('./web_photo_picker');
-    current = new WebPhotoPicker();
-  }
-  return current;
+export function currentPhotoPicker(): Promise<PhotoPicker> {
+  return choice.current();
 }
 
 /** Puts a picker in place (tests: a `FakePhotoPicker`); null goes back to the platform's. */
 export function setPhotoPicker(picker: PhotoPicker | null): void {
-  current = picker;
+  choice.set(picker);
 }

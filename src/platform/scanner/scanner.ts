@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformChoice } from '../platform_choice';
 /** What one scan ended with. */
 export type ScanOutcome =
   | { kind: 'code'; text: string }
@@ -18,22 +18,17 @@ export interface Scanner {
   scan(): Promise<ScanOutcome>;
 }
 
-let current: Scanner | null = null;
+const choice = platformChoice<Scanner>(
+  () => import('./native_scanner').then((m) => new m.NativeScanner()),
+  () => import('./web_scanner').then((m) => new m.WebScanner()),
+);
 
 /** The scanner in use: the phone's plugin, else the browser's camera scanner (chosen on first use). */
-export async function currentScanner(): Promise<Scanner> {
-  if (current) return current;
-  if (Capacitor.isNativePlatform()) {
-    const { NativeScanner } = await import('./native_scanner');
-    current = new NativeScanner();
-  } else {
-    const { WebScanner } = await import('./web_scanner');
-    current = new WebScanner();
-  }
-  return current;
+export function currentScanner(): Promise<Scanner> {
+  return choice.current();
 }
 
 /** Puts a scanner in place (tests: a `FakeScanner`); null goes back to the platform's. */
 export function setScanner(scanner: Scanner | null): void {
-  current = scanner;
+  choice.set(scanner);
 }

@@ -2,7 +2,6 @@
 // every other request, the app's own files and every application-server reply included, goes
 // to the network untouched. Nothing is precached.
 import { clientsClaim } from 'workbox-core';
-import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { registerRoute } from 'workbox-routing';
 import { Strategy, type StrategyHandler } from 'workbox-strategies';
@@ -55,7 +54,6 @@ const onlyPictures: WorkboxPlugin = {
 const pictures = new PictureFirst({
   cacheName: pictureCacheName,
   plugins: [
-    new CacheableResponsePlugin({ statuses: [0, 200] }),
     onlyPictures,
     new ExpirationPlugin({ ...pictureCacheBounds }),
   ],
