@@ -48,6 +48,8 @@ const phone: Case[] = [
   ...fullField(phoneFull, '5'),
   { name: 'a paste longer than the room', start: '13800', at: 2, act: { paste: '99-99 99 99' }, value: '13999999800', caret: 8 },
   { name: 'deleting mid-text', start: '13800', at: 3, act: { press: ['Backspace', 'Delete', '7'] }, value: '1370', caret: 3 },
+  // a refused key leaves a selection as it is; the next key replaces it
+  { name: 'a selection, a refused key, then a digit', start: '13800', at: 1, act: { press: ['Shift+ArrowRight', 'Shift+ArrowRight', 'a', '9'] }, value: '1900', caret: 2 },
   { name: 'an input method commits mid-text', start: '13800', at: 2, act: { compose: 'wu', commit: '5五' }, value: '135800', caret: 3 },
 ];
 const code: Case[] = [

@@ -44,9 +44,10 @@ export function MySingleChildScrollView({ reverse = false, padding, controller =
     const content = contentRef.current;
     const scroller = clipRef.current;
     if (!box || !content || !scroller) return undefined;
-    const measure = (): void => {
-      const viewport: Size = { width: box.clientWidth, height: box.clientHeight };
-      const childSize = paddedChildSize(content);
+    // the sizes change only on a resize; a scroll changes only the offset, so it reads no layout
+    let sizes: { viewport: Size; childSize: Size | null } = { viewport: { width: 0, height: 0 }, childSize: null };
+    const decide = (): void => {
+      const { viewport, childSize } = sizes;
       if (!childSize) {
         setClip(false); // nothing to paint
         return;
@@ -54,9 +55,13 @@ export function MySingleChildScrollView({ reverse = false, padding, controller =
       const p = Math.abs(scroller.scrollLeft);
       setClip(needsClip(paintOffset(reverse ? 'left' : 'right', p, childSize, viewport), childSize, viewport));
     };
+    const measure = (): void => {
+      sizes = { viewport: { width: box.clientWidth, height: box.clientHeight }, childSize: paddedChildSize(content) };
+      decide();
+    };
     const onScroll = (): void => {
       controller?.setOffset(Math.abs(scroller.scrollLeft));
-      measure();
+      decide();
     };
     if (controller) controller.element = { scrollTo: (x: number) => { scroller.scrollLeft = reverse ? -x : x; } };
     measure();
